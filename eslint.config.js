@@ -1,0 +1,44 @@
+// Flat config: Expo's rules plus a few house rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      // Native modules are reached through the ports in src/platform only.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-secure-store', message: 'Use the secure store port in src/platform.' },
+            { name: '@react-native-firebase/app', message: 'Use the push messaging port in src/platform.' },
+            { name: '@react-native-firebase/messaging', message: 'Use the push messaging port in src/platform.' },
+            { name: 'expo-sqlite', message: 'Use the SQL port in src/platform.' },
+            { name: 'expo-file-system', message: 'Use the file port in src/platform.' },
+            { name: 'expo-screen-orientation', message: 'Use the orientation port in src/platform.' },
+            { name: 'expo-application', message: 'Use the app info port in src/platform.' },
+            { name: 'expo-clipboard', message: 'Use the clipboard port in src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,23 @@
+// Mocks for native modules that cannot load under Jest. Each says why it is here.
+
+// Secure storage has no Jest build: an in-memory map stands in for the keychain/keystore.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => (store.has(key) ? store.get(key) : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+
+// The firebase modules throw at import outside a native build.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeApp: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+
+// Nothing renders without the safe-area provider's measurements.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
