@@ -13,6 +13,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A model's type and its reader object share one name on purpose; TypeScript catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -1,22 +1,32 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Bloc } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments differ per bloc
-export type BlocClass<B> = abstract new (...args: any[]) => B;
+/** A state holder's class, used as its key; private or abstract constructors are fine. */
+export type BlocClass<B> = { readonly prototype: B; readonly name: string };
 
-type Entry = { readonly create: () => Bloc<unknown>; instance?: Bloc<unknown>; readonly owned: boolean };
+type Closable = { close(): void };
+type Entry = { readonly create: () => Closable; instance?: Closable; readonly owned: boolean };
 type Scope = { readonly parent?: Scope; readonly entries: Map<BlocClass<unknown>, Entry> };
 
 const ScopeContext = createContext<Scope | undefined>(undefined);
 
-export type BlocProvision<B extends Bloc<unknown>> = {
+export type BlocProvision<B extends Closable> = {
   readonly type: BlocClass<B>;
   readonly create: () => B;
   /** When true the provider closes the bloc as it unmounts (route-owned blocs). */
   readonly owned?: boolean;
 };
 
-export function provide<B extends Bloc<unknown>>(
+export function provide<B extends Closable>(
   type: BlocClass<B>,
   create: () => B,
   owned = true,
@@ -32,29 +42,29 @@ export function BlocProvider({
   blocs,
   children,
 }: {
-  blocs: readonly BlocProvision<Bloc<unknown>>[];
+  blocs: readonly BlocProvision<Closable>[];
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const scopeRef = useRef<Scope | undefined>(undefined);
-  if (!scopeRef.current) {
+  // The provisions are read once: a provider keeps its state holders for its whole life.
+  const [scope] = useState<Scope>(() => {
     const entries = new Map<BlocClass<unknown>, Entry>();
     for (const b of blocs) entries.set(b.type, { create: b.create, owned: b.owned ?? true });
-    scopeRef.current = { parent, entries };
-  }
-  useEffect(() => {
-    const scope = scopeRef.current;
-    return () => {
-      scope?.entries.forEach((e) => {
+    return { parent, entries };
+  });
+  useEffect(
+    () => () => {
+      scope.entries.forEach((e) => {
         if (e.owned) e.instance?.close();
       });
-    };
-  }, []);
-  return <ScopeContext.Provider value={scopeRef.current}>{children}</ScopeContext.Provider>;
+    },
+    [scope],
+  );
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** The nearest provided instance of the given state holder. */
-export function useBloc<B extends Bloc<unknown>>(type: BlocClass<B>): B {
+export function useBloc<B extends Closable>(type: BlocClass<B>): B {
   let scope = useContext(ScopeContext);
   while (scope) {
     const entry = scope.entries.get(type);
@@ -79,6 +89,8 @@ export function useBlocState<S>(bloc: Bloc<S>): S {
 /** Runs `listener` for every state published after mount (navigation, dialogs). */
 export function useBlocListener<S>(bloc: Bloc<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
-  ref.current = listener;
+  useLayoutEffect(() => {
+    ref.current = listener;
+  });
   useEffect(() => bloc.listen((s) => ref.current(s)), [bloc]);
 }

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 import { ApiFailure, ServerFailure, UnknownFailure } from './failures';
 import { HttpClientError } from './http_client_error';
 import { failed, success, type Result } from './result';
@@ -45,6 +45,7 @@ export async function runPlainCall<R>(call: () => Promise<R>): Promise<Result<R>
 
 export function toFailure(error: unknown) {
   if (error instanceof HttpClientError) return new ServerFailure(error.message);
+  if (error instanceof z.ZodError) return new UnknownFailure(z.prettifyError(error));
   return new UnknownFailure(errorText(error));
 }
 

@@ -1,0 +1,96 @@
+import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
+import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
+import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
+import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
+import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BlocProvider, provide } from './base/bloc_react';
+import { getIt } from './di/di_instance';
+import { MainBloc } from './features/cores/blocs/main_bloc';
+import { UserBloc } from './features/user/blocs/user_bloc';
+import { RootRouter, type PageKind } from './root_router';
+import { navigationRef, RouteParams, type ScreenParams, type StackParamList } from './services/navigation_service';
+import { BLANK_ROUTE, ROUTE_NAMES } from './services/route_names';
+import { DialogHost } from './widgets/dialogs/dialog_host';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const TRANSITION: Record<PageKind, NativeStackNavigationOptions> = {
+  fade: { animation: 'fade', animationDuration: 300 },
+  instant: { animation: 'none' },
+  standard: { animation: 'default' },
+};
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+// In the browser, each screen gets a path so that Back walks the stack instead of leaving the app.
+// A reload starts again at the launcher, as a cold start on a phone does; only the developer screen
+// can be opened by its address, since no control leads to it.
+const linking: LinkingOptions<StackParamList> = {
+  prefixes: [],
+  config: { screens: Object.fromEntries([...ROUTE_NAMES, BLANK_ROUTE].map((n) => [n, n])) },
+  getStateFromPath: (path) =>
+    path.replace(/^\/+|[?#].*$/g, '') === 'TestPage' ? { routes: [{ name: 'TestPage' }] } : undefined,
+};
+
+/** One screen of the stack: builds its page from the route table and frees its argument when it goes. */
+function RouteHost({ route }: { route: { name: string; params?: ScreenParams } }) {
+  const { name, params } = route;
+  const page = useMemo(
+    () => RootRouter.router({ name: name === BLANK_ROUTE ? '' : name, arg: RouteParams.argOf(params) }),
+    // The page is built once for the life of its route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => () => RouteParams.release(params), [params]);
+  return page.build();
+}
+
+function screenOptions(name: string): NativeStackNavigationOptions {
+  return { headerShown: false, ...TRANSITION[RootRouter.router({ name }).kind] };
+}
+
+/** The app-wide state holders, each created on its first lookup and kept for the life of the app. */
+const appBlocs = [provide(UserBloc, () => getIt.get(UserBloc), false), provide(MainBloc, () => getIt.get(MainBloc), false)];
+
+export function App() {
+  const [fontsLoaded] = useFonts({ Kanit_300Light, Kanit_400Regular, Kanit_500Medium, Kanit_600SemiBold, Kanit_700Bold });
+  if (!fontsLoaded) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <BlocProvider blocs={appBlocs}>
+          <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+            <View style={styles.fill}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={Platform.OS === 'web' ? linking : undefined}
+                documentTitle={{ formatter: () => 'APP' }}
+              >
+                <Stack.Navigator initialRouteName="LauncherPage">
+                  {[...ROUTE_NAMES, BLANK_ROUTE].map((name) => (
+                    <Stack.Screen key={name} name={name} component={RouteHost} options={screenOptions(name)} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <DialogHost />
+            </View>
+          </TouchableWithoutFeedback>
+        </BlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

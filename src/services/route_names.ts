@@ -1,0 +1,111 @@
+/**
+ * Every route name of the app and the one argument each takes. Names are compared exactly, case
+ * included; any other name opens the blank page.
+ */
+export const ROUTE_NAMES = [
+  'TestPage',
+  'LauncherPage',
+  'MainWidget',
+  'LoginPage',
+  'ForgetPasswordPage',
+  'SubmitOtpPage',
+  'ChangePasswordPage',
+  'RegisterPage',
+  'TermConditionPage',
+  'ReadTermPage',
+  'ReadPrivacyPage',
+  'NotiDetailPage',
+  'JobDetailPage',
+  'JobDetailReservePage',
+  'ReviewJobOrEmployeePage',
+  'CheckInOutPage',
+  'AdminScanCheckInOutPage',
+  'SelectEmployeeToReviewPage',
+  'CreateOtPage',
+  'CreateOtSelectUserPage',
+  'FinanceHistoryPage',
+  'FinanceWithdrawSelectPage',
+  'FinanceWithdrawQrcodePage',
+  'FinanceWithdrawFullQrcodePage',
+  'MyScorePage',
+  'MyScoreDetailPage',
+  'EditProfilePage',
+  'EditIdPage',
+  'EditBankPage',
+  'SettingPage',
+  'SettingNotiPage',
+  'SettingChangePassPage',
+  'SettingHelpPage',
+  'SettingQuestionDetailPage',
+  'SettingQuestionDetailForgetPassPage',
+  'SettingQuestionDetailReviewPage',
+  'SettingQuestionDetailCheckInOutPage',
+  'SettingQuestionsPage',
+  'SettingStaffPage',
+  'SettingPolicyPage',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The screen that shows for a name outside the table. */
+export const BLANK_ROUTE = '__blank__';
+
+const NAMES: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+export function isRouteName(name: string): name is RouteName {
+  return NAMES.has(name);
+}
+
+/**
+ * Route arguments. Rows whose models belong to features that are not in the app yet take `unknown`
+ * until those features define their types.
+ */
+export interface RouteArgs {
+  TestPage: undefined;
+  LauncherPage: undefined;
+  /** True only right after the last sign-up step. */
+  MainWidget: boolean | undefined;
+  LoginPage: undefined;
+  /** Supervisor flag. */
+  ForgetPasswordPage: boolean;
+  /** Mobile number, one-time-password token, supervisor flag. */
+  SubmitOtpPage: readonly [mobile: string, otpToken: string | undefined, isAdmin: boolean];
+  ChangePasswordPage: readonly [mobile: string, isAdmin: boolean];
+  RegisterPage: undefined;
+  TermConditionPage: undefined;
+  ReadTermPage: undefined;
+  ReadPrivacyPage: undefined;
+  NotiDetailPage: unknown;
+  JobDetailPage: readonly [applicantId: number, fromAdmin: boolean];
+  JobDetailReservePage: number;
+  ReviewJobOrEmployeePage: readonly [job: unknown, type: unknown, userId: number | undefined, workDate: Date | undefined];
+  CheckInOutPage: readonly [job: unknown, type: unknown];
+  AdminScanCheckInOutPage: readonly [job: unknown, type: unknown];
+  SelectEmployeeToReviewPage: readonly [job: unknown, type: unknown];
+  CreateOtPage: unknown;
+  CreateOtSelectUserPage: readonly unknown[];
+  FinanceHistoryPage: undefined;
+  FinanceWithdrawSelectPage: undefined;
+  FinanceWithdrawQrcodePage: unknown;
+  FinanceWithdrawFullQrcodePage: unknown;
+  MyScorePage: undefined;
+  MyScoreDetailPage: number | undefined;
+  /** Opened from the profile page. */
+  EditProfilePage: boolean;
+  EditIdPage: unknown;
+  EditBankPage: unknown;
+  SettingPage: undefined;
+  SettingNotiPage: boolean | undefined;
+  SettingChangePassPage: undefined;
+  SettingHelpPage: undefined;
+  SettingQuestionDetailPage: readonly [question: string, answer: string];
+  SettingQuestionDetailForgetPassPage: undefined;
+  SettingQuestionDetailReviewPage: undefined;
+  SettingQuestionDetailCheckInOutPage: undefined;
+  SettingQuestionsPage: undefined;
+  /** Page title. */
+  SettingStaffPage: string;
+  SettingPolicyPage: undefined;
+}
+
+export type RouteArg<N extends RouteName> = RouteArgs[N];
