@@ -42,7 +42,7 @@ export class DioClient {
       baseURL: this.appConstants.baseUrl,
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       // One timer covers connecting and receiving; its error is told apart afterwards.
-      timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+      timeout: TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       // Bodies are read by the REST layer, which decides what counts as a JSON object.
       transformResponse: [(data: unknown) => data],
@@ -56,6 +56,7 @@ export class DioClient {
       client.interceptors.response.use(log.onResponse, log.onError);
     }
     client.interceptors.request.use(bearerHook);
+    client.interceptors.request.use(markStart);
     return client;
   }
 }
@@ -63,6 +64,20 @@ export class DioClient {
 /** A line longer than the cap is cut (a photo sent as text would otherwise flood the log). */
 export function capLine(line: string): string {
   return line.length > MAX_LOG_LINE ? line.slice(0, MAX_LOG_LINE) : line;
+}
+
+// When each request left, so that an aborted reply can be told to be the time-out's doing.
+const startedAt = new WeakMap<object, number>();
+const TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
+
+function markStart(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  startedAt.set(config, Date.now());
+  return config;
+}
+
+function timedOut(error: AxiosError): boolean {
+  const start = error.config ? startedAt.get(error.config) : undefined;
+  return start !== undefined && Date.now() - start >= TIMEOUT_MS - 50;
 }
 
 function bearerHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -80,8 +95,13 @@ export function resetSharedHttpClient(): void {
 export function toHttpClientError(error: unknown): HttpClientError | undefined {
   if (error instanceof HttpClientError) return error;
   if (!(error instanceof AxiosError)) return undefined;
-  if (error.response) {
-    return new HttpClientError(`Http status error [${error.response.status}]`, 'status', error.response.status);
+  const status = error.response?.status;
+  // A reply whose headers came in but whose body was cut off by the time-out.
+  if (status !== undefined && status >= 200 && status < 300 && timedOut(error)) {
+    return new HttpClientError(`Receiving data timeout[${RECEIVE_TIMEOUT_MS}ms]`, 'receiveTimeout');
+  }
+  if (status !== undefined && (status < 200 || status >= 300)) {
+    return new HttpClientError(`Http status error [${status}]`, 'status', status);
   }
   if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
     if (/timeout/i.test(error.message)) {

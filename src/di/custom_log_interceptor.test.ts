@@ -1,0 +1,101 @@
+import { BaseApiResponseSchema } from '@/base/base_api_response';
+import { RestClient } from '@/base/rest_client';
+import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
+import { appConstantsFor } from '../../test/app_constants_fixture';
+import { startTestServer } from '../../test/http_test_server';
+import { redact } from './custom_log_interceptor';
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+let server: Server;
+let lines: string[];
+
+async function loggedRest() {
+  resetSharedHttpClient();
+  lines = [];
+  return new RestClient(new DioClient(await appConstantsFor(server.baseUrl), { log: (l) => lines.push(l) }));
+}
+const read = (j: unknown) => BaseApiResponseSchema.passthrough().parse(j);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => setTokenSource(() => 'secret-bearer-token'));
+
+describe('secrets never reach the log', () => {
+  const SECRET = 'S3cr3t!';
+  const bodies = [
+    { password: SECRET },
+    { password_old: SECRET, password_new: SECRET },
+    { pin: SECRET },
+    { otp_token: SECRET, mobile: '0812345678' },
+    { data: { user: { token: SECRET } } },
+    { list: [{ password: SECRET }, { nested: [{ pin: SECRET }] }] },
+  ];
+
+  it.each(bodies.map((b) => [JSON.stringify(b), b] as const))('request and reply %s', async (_n, body) => {
+    server.json(200, { status: 1, ...body });
+    const rest = await loggedRest();
+    await rest.postJson('/login', read, body);
+    const text = lines.join('\n');
+    expect(text).not.toContain(SECRET);
+    expect(text).not.toContain('secret-bearer-token');
+    expect(text).toContain('***');
+    expect(text).toMatch(/ Authorization: \*\*\*/);
+  });
+
+  it('keeps other keys and the redacted keys themselves', () => {
+    expect(redact({ username: 'somchai', password: 'x', n: [1, { token: 't' }] })).toEqual({
+      username: 'somchai',
+      password: '***',
+      n: [1, { token: '***' }],
+    });
+  });
+});
+
+describe('log layout and limits', () => {
+  it('writes the request section in order, with "{}" for a GET', async () => {
+    server.json(200, { status: 1 });
+    const rest = await loggedRest();
+    await rest.getJson('/v2/wallet', read, { month: 3 });
+    const dataAt = lines.indexOf('data:');
+    expect(lines.slice(0, 9)).toEqual([
+      '*** Request ***',
+      `uri: ${server.baseUrl}/v2/wallet?month=3`,
+      'method: GET',
+      'responseType: json',
+      'followRedirects: true',
+      'connectTimeout: 10000',
+      'receiveTimeout: 10000',
+      'extra: {}',
+      'headers:',
+    ]);
+    expect(lines.slice(9, dataAt)).toContain(' Content-Type: application/json; charset=UTF-8');
+    expect(lines.slice(dataAt, dataAt + 3)).toEqual(['data:', '{}', '']);
+    expect(lines).toContain('*** Response ***');
+    expect(lines).toContain('statusCode: 200');
+  });
+
+  it('keeps 500 lines of a long body and cuts a long line at 5000 characters', async () => {
+    server.json(200, { status: 1 });
+    const rest = await loggedRest();
+    const many = Object.fromEntries(Array.from({ length: 800 }, (_, i) => [`k${i}`, i]));
+    await rest.postJson('/v2/updateProfile', read, many);
+    const dataAt = lines.indexOf('data:');
+    const afterData = lines.slice(dataAt + 1, lines.indexOf('', dataAt));
+    expect(afterData).toHaveLength(500);
+
+    await rest.postJson('/v2/updatePhotoProfile', read, { image: 'A'.repeat(20000) });
+    const photo = lines.find((l) => l.includes('"image"'));
+    expect(photo).toHaveLength(5000);
+  });
+
+  it('logs a 404 through the error hook with the reply section', async () => {
+    server.json(404, { status: 0, content: 'not here' });
+    const rest = await loggedRest();
+    await expect(rest.getJson('/nope', read)).rejects.toThrow('Http status error [404]');
+    expect(lines[lines.indexOf('*** AxiosError ***:') + 1]).toBe(`uri: ${server.baseUrl}/nope`);
+    expect(lines).toContain('statusCode: 404');
+    expect(lines).toContain('  "content": "not here"');
+  });
+});
