@@ -11,8 +11,15 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // axios and fast-check are used through their default export, as their documentation does.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
       // A model's type and its reader object share one name on purpose; TypeScript catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
     },

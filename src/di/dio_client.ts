@@ -37,7 +37,6 @@ export class DioClient {
   }
 
   private initClient(): AxiosInstance {
-    // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
     const client = axios.create({
       baseURL: this.appConstants.baseUrl,
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
