@@ -5,7 +5,10 @@ import { z } from 'zod';
  * so "absent" never turns into "" or 0 by accident.
  */
 export const opt = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v): z.output<T> | undefined => (v === null ? undefined : v));
+  schema
+    .nullish()
+    .transform((v): z.output<T> | undefined => (v === null ? undefined : v))
+    .optional();
 
 export const int = () => z.number().int();
 

@@ -66,10 +66,14 @@ export class RestClient {
     return read(decodeJsonObject(res));
   }
 
-  /** POST with a JSON body; an endpoint without one sends "{}". */
-  async postJson<T>(path: string, read: Reader<T>, body?: object, query?: Query): Promise<T> {
+  /**
+   * POST with a JSON body; an endpoint without one sends "{}". `asToken` sends the request as that
+   * user whatever is signed in when it leaves (sign-out clears the token right after starting it).
+   */
+  async postJson<T>(path: string, read: Reader<T>, body?: object, query?: Query, asToken?: string): Promise<T> {
+    const headers = asToken === undefined ? undefined : { Authorization: `Bearer ${asToken}` };
     const res = await this.send(() =>
-      this.http.post(path, { ...(body ?? {}) }, { params: queryOf(query), responseType: 'json' }),
+      this.http.post(path, { ...(body ?? {}) }, { params: queryOf(query), responseType: 'json', headers }),
     );
     return read(decodeJsonObject(res));
   }

@@ -1,5 +1,4 @@
-import { MainBloc } from '@/features/cores/blocs/main_bloc';
-import { UserBloc } from '@/features/user/blocs/user_bloc';
+import { makeUserBloc } from '../../test/user_fixture';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { ServiceSecureStorage, ServiceSecureStorageKey } from './service_secure_storage';
 
@@ -39,21 +38,21 @@ describe('stored token and role flag', () => {
     ['an empty token', { ACCESS_TOKEN: '' }, '', false],
   ])('start-up after %s', async (_n, entries, token, admin) => {
     const { storage } = memoryStore(entries);
-    const user = await UserBloc.initital(new MainBloc(), storage);
+    const { user } = await makeUserBloc(storage);
     expect(user.accessToken.value).toBe(token);
     expect(user.isAdmin).toBe(admin);
   });
 
   it('an unreadable entry counts as absent instead of stopping the start', async () => {
     const { storage } = memoryStore({ ACCESS_TOKEN: 'x', IS_ADMIN: 'T' }, ['ACCESS_TOKEN']);
-    const user = await UserBloc.initital(new MainBloc(), storage);
+    const { user } = await makeUserBloc(storage);
     expect(user.accessToken.value).toBeUndefined();
-    expect(user.isLogin()).toBe(false);
+    expect(user.isLogin).toBe(false);
   });
 
   it('a sign-in without a role flag removes the one left from before', async () => {
     const { map, storage } = memoryStore({ ACCESS_TOKEN: 'old', IS_ADMIN: 'T' });
-    const user = await UserBloc.initital(new MainBloc(), storage);
+    const { user } = await makeUserBloc(storage);
     user.setAccessToken('new');
     await Promise.resolve();
     expect(map.get('ACCESS_TOKEN')).toBe('new');

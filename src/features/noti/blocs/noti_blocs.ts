@@ -1,0 +1,157 @@
+import { Bloc } from '@/base/bloc';
+import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
+import type { UserBloc } from '@/features/user/blocs/user_bloc';
+import type { NotiModel } from '../models/noti_model';
+import type { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNotiUseCase } from '../usecases/noti_usecases';
+
+const isUnread = (n: NotiModel) => n.readed !== NotiReadStatus.T;
+const countUnread = (list: readonly NotiModel[]) => list.filter(isUnread).length;
+
+/** Marks the first item with the id read, in place; tells whether one was found. */
+function markRead(list: NotiModel[], id: number | undefined): boolean {
+  const item = list.find((n) => n.id === id);
+  if (!item) return false;
+  item.readed = NotiReadStatus.T;
+  return true;
+}
+
+export class NotiState {}
+export class NotiLoading extends NotiState {}
+export class NotiSuccess extends NotiState {}
+export class NotiError extends NotiState {}
+
+/** The worker's general notifications and their unread count. */
+export class NotiBloc extends Bloc<NotiState> {
+  notis: NotiModel[] = [];
+  unreadCount = 0;
+
+  constructor(
+    private readonly getNotiUseCase: GetNotiUseCase,
+    private readonly readNotiUseCase: ReadNotiUseCase,
+    private readonly userBloc: UserBloc,
+  ) {
+    super(new NotiState());
+  }
+
+  async fetchNoti(): Promise<void> {
+    this.emit(new NotiLoading());
+    const result = await this.getNotiUseCase.execute('N');
+    if (!result.ok) {
+      this.emit(new NotiError());
+      return;
+    }
+    this.notis = [...(result.value.Notifications ?? [])];
+    const status = this.userBloc.user?.verify_status;
+    const awaitingApproval = status === VerifyStatus.F || status === VerifyStatus.W || status === VerifyStatus.WA;
+    if (awaitingApproval && this.notis.some((n) => n.endpoint?.includes('getProfile'))) this.userBloc.fetchUser();
+    this.unreadCount = countUnread(this.notis);
+    this.emit(new NotiSuccess());
+  }
+
+  async readNoti(noti: NotiModel): Promise<void> {
+    if (noti.readed === NotiReadStatus.T) return;
+    const result = await this.readNotiUseCase.execute(noti.id);
+    if (!result.ok) {
+      this.emit(new NotiError());
+      return;
+    }
+    if (markRead(this.notis, noti.id)) this.unreadCount = Math.max(0, this.unreadCount - 1);
+    this.emit(new NotiSuccess());
+  }
+
+  clearNotis(): void {
+    this.notis = [];
+    this.unreadCount = 0;
+  }
+}
+
+export class NotiJobState {}
+export class NotiJobLoading extends NotiJobState {}
+export class FetchJobDetailLoading extends NotiJobState {}
+export class NotiJobSuccess extends NotiJobState {}
+export class NotiJobError extends NotiJobState {}
+
+/** The worker's job-response notices; a read notice leaves the list. */
+export class NotiJobBloc extends Bloc<NotiJobState> {
+  notis: NotiModel[] = [];
+
+  constructor(
+    protected readonly getNotiUseCase: GetNotiUseCase,
+    protected readonly readNotiUseCase: ReadNotiUseCase,
+  ) {
+    super(new NotiJobState());
+  }
+
+  async fetchNotiJob(): Promise<void> {
+    this.emit(new NotiJobLoading());
+    const result = await this.getNotiUseCase.execute('A');
+    if (!result.ok) {
+      this.emit(new NotiJobError());
+      return;
+    }
+    this.notis = [...(result.value.Notifications ?? [])];
+    this.emit(new NotiJobSuccess());
+  }
+
+  async readNoti(noti: NotiModel): Promise<void> {
+    if (noti.readed === NotiReadStatus.T) return;
+    const result = await this.readNotiUseCase.execute(noti.id);
+    if (!result.ok) {
+      this.emit(new NotiJobError());
+      return;
+    }
+    this.notis = this.notis.filter((n) => n.id !== noti.id);
+    this.emit(new NotiJobSuccess());
+  }
+
+  clearNotis(): void {
+    this.notis = [];
+  }
+}
+
+export class NotiAdminState {}
+export class NotiAdminLoading extends NotiAdminState {}
+export class NotiAdminSuccess extends NotiAdminState {}
+export class NotiAdminError extends NotiAdminState {}
+
+/** The supervisor's notifications and their unread count. */
+export class NotiAdminBloc extends Bloc<NotiAdminState> {
+  notis: NotiModel[] = [];
+  unreadCount = 0;
+
+  constructor(
+    private readonly getNotiAdminUseCase: GetNotiAdminUseCase,
+    private readonly readNotiAdminUseCase: ReadNotiAdminUseCase,
+  ) {
+    super(new NotiAdminState());
+  }
+
+  async fetchNotiAdmin(): Promise<void> {
+    this.emit(new NotiAdminLoading());
+    const result = await this.getNotiAdminUseCase.execute();
+    if (!result.ok) {
+      this.emit(new NotiAdminError());
+      return;
+    }
+    this.notis = [...(result.value.Notifications ?? [])];
+    this.unreadCount = countUnread(this.notis);
+    this.emit(new NotiAdminSuccess());
+  }
+
+  async readNoti(noti: NotiModel): Promise<void> {
+    if (noti.readed === NotiReadStatus.T) return;
+    const result = await this.readNotiAdminUseCase.execute(noti.id);
+    if (!result.ok) {
+      this.emit(new NotiAdminError());
+      return;
+    }
+    if (markRead(this.notis, noti.id)) this.unreadCount = Math.max(0, this.unreadCount - 1);
+    this.emit(new NotiAdminSuccess());
+  }
+
+  /** Forgets the list of the user who signed out. */
+  clearNotis(): void {
+    this.notis = [];
+    this.unreadCount = 0;
+  }
+}

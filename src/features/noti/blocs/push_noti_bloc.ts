@@ -1,0 +1,98 @@
+import { Observable, Subject } from 'rxjs';
+import { Bloc } from '@/base/bloc';
+import { UpdateFcmRequest } from '@/features/authen/models/requests/authen_requests';
+import type { UpdateFcmAdminUseCase, UpdateFcmUseCase } from '@/features/authen/usecases/authen_usecases';
+import type { PushMessaging, RemotePushMessage } from '@/platform/push_messaging_port';
+import { PushNotiModel } from '../models/push_noti_model';
+
+export class PushNotiState {}
+
+/**
+ * The one receiver of push messages and holder of the device's push token. Construction starts the
+ * permission request, the launch message, the subscriptions and the token fetch, and waits for none.
+ */
+export class PushNotiBloc extends Bloc<PushNotiState> {
+  private token: string | undefined;
+  private readonly opened = new Subject<PushNotiModel>();
+  private readonly foreground = new Subject<PushNotiModel>();
+  private readonly refreshed = new Subject<string>();
+  // The launch message arrives during start-up, before the tab shell listens; it waits here for
+  // the first listener instead of being lost.
+  private pendingLaunch: PushNotiModel | undefined;
+  private openedListeners = 0;
+
+  /** Messages that arrive while the app is in front. Does not replay. */
+  readonly foregroundMessages: Observable<PushNotiModel> = this.foreground.asObservable();
+
+  /** Messages whose notification the user tapped, the launch message included. */
+  readonly openedAppMessages: Observable<PushNotiModel> = new Observable<PushNotiModel>((subscriber) => {
+    const sub = this.opened.subscribe(subscriber);
+    this.openedListeners++;
+    const launch = this.pendingLaunch;
+    if (launch) {
+      this.pendingLaunch = undefined;
+      queueMicrotask(() => subscriber.next(launch));
+    }
+    return () => {
+      this.openedListeners--;
+      sub.unsubscribe();
+    };
+  });
+
+  /** Each new token after the first; whoever knows the signed-in role decides to upload it. */
+  readonly tokenRefreshes: Observable<string> = this.refreshed.asObservable();
+
+  constructor(
+    private readonly updateFcmUseCase: UpdateFcmUseCase,
+    private readonly updateFcmAdminUseCase: UpdateFcmAdminUseCase,
+    messaging: PushMessaging,
+  ) {
+    super(new PushNotiState());
+    void messaging.requestPermission().catch(() => undefined);
+    void messaging
+      .getInitialMessage()
+      .then((m) => {
+        const model = m && read(m);
+        if (!model) return;
+        if (this.openedListeners > 0) this.opened.next(model);
+        else this.pendingLaunch = model;
+      })
+      .catch(() => undefined);
+    messaging.onMessage((m) => this.publish(this.foreground, m));
+    messaging.onMessageOpenedApp((m) => this.publish(this.opened, m));
+    void messaging
+      .getToken()
+      .then((t) => {
+        if (t !== undefined) this.token = t;
+      })
+      .catch(() => undefined);
+    messaging.onTokenRefresh((t) => {
+      this.token = t;
+      this.refreshed.next(t);
+    });
+  }
+
+  get fcmToken(): string | undefined {
+    return this.token;
+  }
+
+  /** Uploads the kept token (or "" when none came) for the given role; returns at once. */
+  updateFcm(isAdmin: boolean): void {
+    const request: UpdateFcmRequest = { firebase_token: this.token ?? '' };
+    void (isAdmin ? this.updateFcmAdminUseCase.execute(request) : this.updateFcmUseCase.execute(request));
+  }
+
+  private publish(stream: Subject<PushNotiModel>, message: RemotePushMessage): void {
+    const model = read(message);
+    if (model) stream.next(model);
+  }
+}
+
+/** A message that cannot be read changes nothing. */
+function read(message: RemotePushMessage): PushNotiModel | undefined {
+  try {
+    return PushNotiModel.fromNoti(message);
+  } catch {
+    return undefined;
+  }
+}
