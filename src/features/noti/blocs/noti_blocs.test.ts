@@ -1,0 +1,118 @@
+import { BaseApiResponse } from '@/base/base_api_response';
+import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
+import type { UserBloc } from '@/features/user/blocs/user_bloc';
+import type { UserModel } from '@/features/user/models/user_model';
+import type { NotiModel } from '../models/noti_model';
+import type { GetNotiResponse } from '../models/responses/get_noti_response';
+import { NotiApiRepo } from '../repos/noti_api_repo';
+import { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNotiUseCase } from '../usecases/noti_usecases';
+import { NotiAdminBloc, NotiBloc, NotiError, NotiJobBloc, NotiSuccess } from './noti_blocs';
+
+const T = NotiReadStatus.T;
+const F = NotiReadStatus.F;
+
+class FakeNotiRepo extends NotiApiRepo {
+  lists: Record<string, NotiModel[] | undefined> = {};
+  fail = false;
+  reads: number[] = [];
+  private reply = (list: NotiModel[] | undefined): Promise<GetNotiResponse> =>
+    this.fail ? Promise.resolve({ status: 0 }) : Promise.resolve({ status: 1, Notifications: list?.map((n) => ({ ...n })) });
+  getNotiList = (type: string) => this.reply(this.lists[type]);
+  getAdminNotiList = () => this.reply(this.lists.admin);
+  private read = (id: number | undefined): Promise<BaseApiResponse> => {
+    this.reads.push(id ?? -1);
+    return Promise.resolve({ status: this.fail ? 0 : 1 });
+  };
+  readNoti = (id: number | undefined) => this.read(id);
+  readAdminNoti = (id: number | undefined) => this.read(id);
+}
+
+function userWith(status: VerifyStatus | undefined) {
+  const fetchUser = jest.fn();
+  const user = status === undefined ? undefined : ({ id: 1, verify_status: status } as UserModel);
+  return { fetchUser, bloc: { user, fetchUser } as unknown as UserBloc };
+}
+
+const notis = (...marks: (NotiReadStatus | undefined)[]): NotiModel[] =>
+  marks.map((readed, i) => ({ id: i + 1, title: `เรื่อง ${i + 1}`, readed }));
+
+describe('general list', () => {
+  it('counts unread items afresh at every fetch, keeping data on failure', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.N = notis(T, F, undefined);
+    const bloc = new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userWith(VerifyStatus.T).bloc);
+    await bloc.fetchNoti();
+    await bloc.fetchNoti();
+    expect(bloc.unreadCount).toBe(2);
+    repo.fail = true;
+    await bloc.fetchNoti();
+    expect(bloc.state).toBeInstanceOf(NotiError);
+    expect([bloc.notis.length, bloc.unreadCount]).toEqual([3, 2]);
+  });
+
+  it('an absent list is empty with no unread', async () => {
+    const repo = new FakeNotiRepo();
+    const bloc = new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userWith(undefined).bloc);
+    await bloc.fetchNoti();
+    expect([bloc.notis, bloc.unreadCount, bloc.state instanceof NotiSuccess]).toEqual([[], 0, true]);
+  });
+
+  it.each([
+    [VerifyStatus.WA, 1],
+    [VerifyStatus.W, 1],
+    [VerifyStatus.T, 0],
+    [undefined, 0],
+  ])('with verification %s a "getProfile" notice reloads the user %d time(s)', async (status, times) => {
+    const repo = new FakeNotiRepo();
+    repo.lists.N = [
+      { id: 1, endpoint: '/v2/getProfile' },
+      { id: 2, endpoint: '/v2/getProfile' },
+      { id: 3, endpoint: '/v2/GETPROFILE' },
+    ];
+    const user = userWith(status);
+    await new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), user.bloc).fetchNoti();
+    expect(user.fetchUser).toHaveBeenCalledTimes(times);
+  });
+
+  it('a read lowers the count by one and keeps the item; a read one sends nothing', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.N = notis(F, T);
+    const bloc = new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userWith(undefined).bloc);
+    await bloc.fetchNoti();
+    await bloc.readNoti(bloc.notis[1]!);
+    await bloc.readNoti(bloc.notis[0]!);
+    expect(repo.reads).toEqual([1]);
+    expect(bloc.notis.map((n) => n.readed)).toEqual([T, T]);
+    expect(bloc.unreadCount).toBe(0);
+  });
+
+  it('a read whose item left the list changes neither list nor count', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.N = notis(F);
+    const bloc = new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userWith(undefined).bloc);
+    await bloc.fetchNoti();
+    await bloc.readNoti({ id: 99, readed: F });
+    expect(bloc.unreadCount).toBe(1);
+  });
+});
+
+describe('job responses and the supervisor list', () => {
+  it('a read job notice leaves the list', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.A = [{ id: 5 }, { id: 6 }, { id: 5 }];
+    const bloc = new NotiJobBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo));
+    await bloc.fetchNotiJob();
+    await bloc.readNoti(bloc.notis[0]!);
+    expect(bloc.notis.map((n) => n.id)).toEqual([6]);
+  });
+
+  it('the supervisor count follows its own list, and clearing forgets it', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.admin = notis(...Array.from({ length: 120 }, () => F));
+    const bloc = new NotiAdminBloc(new GetNotiAdminUseCase(repo), new ReadNotiAdminUseCase(repo));
+    await bloc.fetchNotiAdmin();
+    expect(bloc.unreadCount).toBe(120);
+    bloc.clearNotis();
+    expect([bloc.notis.length, bloc.unreadCount]).toEqual([0, 0]);
+  });
+});
