@@ -6,18 +6,20 @@ import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, provide } from './base/bloc_react';
 import { getIt } from './di/di_instance';
 import { MainBloc } from './features/cores/blocs/main_bloc';
+import { NotiAdminBloc, NotiBloc, NotiJobBloc } from './features/noti/blocs/noti_blocs';
+import { PushNotiBloc } from './features/noti/blocs/push_noti_bloc';
 import { UserBloc } from './features/user/blocs/user_bloc';
 import { RootRouter, type PageKind } from './root_router';
 import { navigationRef, RouteParams, type ScreenParams, type StackParamList } from './services/navigation_service';
 import { BLANK_ROUTE, ROUTE_NAMES } from './services/route_names';
-import { DialogHost } from './widgets/dialogs/dialog_host';
+import { closeAllDialogs, DialogHost } from './widgets/dialogs/dialog_host';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -60,16 +62,39 @@ function screenOptions(name: string): NativeStackNavigationOptions {
   return { headerShown: false, ...TRANSITION[RootRouter.router({ name }).kind] };
 }
 
+/**
+ * The notification lists: one app-wide instance each, made here and nowhere else. They forget the
+ * previous user's lists at sign-out, as the open dialogs do.
+ */
+function signedOutClears<B extends { clearNotis(): void }>(make: () => B): () => B {
+  return () => {
+    const bloc = make();
+    getIt.get(UserBloc).signOuts.subscribe(() => bloc.clearNotis());
+    return bloc;
+  };
+}
+
 /** The app-wide state holders, each created on its first lookup and kept for the life of the app. */
-const appBlocs = [provide(UserBloc, () => getIt.get(UserBloc), false), provide(MainBloc, () => getIt.get(MainBloc), false)];
+function appBlocs() {
+  getIt.get(UserBloc).signOuts.subscribe(() => closeAllDialogs());
+  return [
+    provide(UserBloc, () => getIt.get(UserBloc), false),
+    provide(MainBloc, () => getIt.get(MainBloc), false),
+    provide(NotiJobBloc, signedOutClears(() => getIt.get(NotiJobBloc)), false),
+    provide(NotiBloc, signedOutClears(() => getIt.get(NotiBloc)), false),
+    provide(NotiAdminBloc, signedOutClears(() => getIt.get(NotiAdminBloc)), false),
+    provide(PushNotiBloc, () => getIt.get(PushNotiBloc), false),
+  ];
+}
 
 export function App() {
+  const [blocs] = useState(appBlocs);
   const [fontsLoaded] = useFonts({ Kanit_300Light, Kanit_400Regular, Kanit_500Medium, Kanit_600SemiBold, Kanit_700Bold });
   if (!fontsLoaded) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <BlocProvider blocs={appBlocs}>
+        <BlocProvider blocs={blocs}>
           <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
             <View style={styles.fill}>
               <NavigationContainer

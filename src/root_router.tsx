@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
-import type { Bloc } from '@/base/bloc';
 import { BlocProvider, provide, type BlocClass } from '@/base/bloc_react';
 import { getIt } from '@/di/di_instance';
+import { LoginBloc } from '@/features/authen/blocs/login_bloc';
+import { LoginPage } from '@/features/authen/pages/login_page';
 import { BlankPage } from '@/features/cores/pages/blank_page';
+import { MainWidget } from '@/features/cores/pages/main_widget';
+import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
+import { LauncherPage } from '@/features/launcher/pages/launcher_page';
 import { TestPage } from '@/features/cores/pages/test_page';
 import { isRouteName, type RouteName } from '@/services/route_names';
 
@@ -25,7 +29,7 @@ type Row = {
 };
 
 /** Wraps a page in a provider of its own fresh state holder, closed when the route goes. */
-export function withBloc<B extends Bloc<unknown>>(type: BlocClass<B>, page: ReactElement, create?: () => B) {
+export function withBloc<B extends { close(): void }>(type: BlocClass<B>, page: ReactElement, create?: () => B) {
   return <BlocProvider blocs={[provide(type, create ?? (() => getIt.get(type)))]}>{page}</BlocProvider>;
 }
 
@@ -33,9 +37,9 @@ const standard: Row = { kind: 'standard' };
 
 const TABLE: Record<RouteName, Row> = {
   TestPage: { kind: 'standard', build: () => <TestPage /> },
-  LauncherPage: { kind: 'fade' },
-  MainWidget: { kind: 'instant' },
-  LoginPage: { kind: 'fade' },
+  LauncherPage: { kind: 'fade', build: () => withBloc(LauncherBloc, <LauncherPage />) },
+  MainWidget: { kind: 'instant', build: (arg) => <MainWidget showSignUpNotice={arg === true} /> },
+  LoginPage: { kind: 'fade', build: () => withBloc(LoginBloc, <LoginPage />) },
   ForgetPasswordPage: standard,
   SubmitOtpPage: standard,
   ChangePasswordPage: standard,

@@ -21,3 +21,12 @@ export function parseWhole(text: string | null | undefined): number | undefined 
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : undefined;
 }
+
+const DIGITS = /^\d+$/;
+
+/** Only ASCII digits, nothing else (no sign, no blanks): the form ids take in text such as push data. */
+export function parseDigits(text: string | null | undefined): number | undefined {
+  if (text == null || !DIGITS.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}

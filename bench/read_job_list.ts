@@ -1,0 +1,37 @@
+// Reading a 1,000-post job list reply through the readers, against JSON.parse alone.
+// Run: npx tsx bench/read_job_list.ts
+import { performance } from 'node:perf_hooks';
+import { jobListReplyJson } from '../src/features/job/models/job_list_fixture';
+import { GetJobListResponse } from '../src/features/job/models/responses/get_job_list_response';
+
+const POSTS = 1000;
+const ROUNDS = 40;
+const text = JSON.stringify(jobListReplyJson(POSTS));
+
+function timePerRound(work: () => void): number {
+  for (let i = 0; i < 10; i += 1) work();
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+let sink = 0;
+const parseOnly = timePerRound(() => {
+  sink += (JSON.parse(text) as { Applicants: unknown[] }).Applicants.length;
+});
+const parseAndRead = timePerRound(() => {
+  sink += GetJobListResponse.fromJson(JSON.parse(text)).Applicants?.length ?? 0;
+});
+
+const kb = (text.length / 1024).toFixed(0);
+console.log(`job list reply: ${POSTS} posts, ${kb} KB of JSON, median of ${ROUNDS} rounds`);
+console.log(`JSON.parse alone        ${parseOnly.toFixed(2)} ms  (${((parseOnly * 1000) / POSTS).toFixed(1)} µs a post)`);
+console.log(`JSON.parse + readers    ${parseAndRead.toFixed(2)} ms  (${((parseAndRead * 1000) / POSTS).toFixed(1)} µs a post)`);
+console.log(`readers alone           ${((parseAndRead - parseOnly) * 1000 / POSTS).toFixed(1)} µs a post`);
+console.log(`ratio to the bare parse ${(parseAndRead / parseOnly).toFixed(2)}x (aim: 5x or less)`);
+if (sink < 0) console.log(sink);

@@ -1,0 +1,6 @@
+import type { Route } from '../router';
+import { accountRoutes } from './account';
+import { coreRoutes } from './core';
+
+/** Every endpoint of the stand-in. Each feature keeps its endpoints in its own module and adds them here. */
+export const routes: readonly Route[] = [...coreRoutes, ...accountRoutes];

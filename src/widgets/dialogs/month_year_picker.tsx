@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react';
+import type { BuddhistDay } from '@/utils/buddhist_day';
+import { thaiMonthsLong } from '@/utils/thai_date_format';
+import { PickerFrame } from '@/widgets/wheels/picker_frame';
+import { clampNumber } from '@/widgets/wheels/wheel_calendar';
+import { WheelColumn } from '@/widgets/wheels/wheel_column';
+import { COLUMN_PADDING, longestLabel } from '@/widgets/wheels/wheel_geometry';
+import { useLabelWidths } from '@/widgets/wheels/wheel_text';
+
+export type CustomCupertinoDatePickerProps = {
+  /** The month and year the wheels start at; its day is not shown. */
+  readonly initial: BuddhistDay;
+  readonly minYear: number;
+  readonly maxYear: number;
+  /** The first day of the month and year now under the bands. */
+  readonly onDateTimeChanged: (day: BuddhistDay) => void;
+  readonly testID?: string;
+};
+
+/**
+ * The month-and-year wheel: a looping month column (December turns on to January without
+ * touching the year) and a year column that ends at the range's ends. Every month of every
+ * offered year can be chosen. Later changes of the inputs do not move the wheels.
+ */
+export function CustomCupertinoDatePicker({
+  initial,
+  minYear,
+  maxYear,
+  onDateTimeChanged,
+  testID = 'month-year-wheel',
+}: CustomCupertinoDatePickerProps) {
+  const lo = Math.min(minYear, maxYear);
+  const hi = Math.max(minYear, maxYear);
+  const startYear = clampNumber(initial.year, lo, hi);
+  const startMonth = clampNumber(initial.month, 1, 12);
+  const selected = useRef({ month: startMonth, year: startYear });
+  const changed = useRef(onDateTimeChanged);
+  changed.current = onDateTimeChanged;
+
+  const report = () => changed.current({ year: selected.current.year, month: selected.current.month, day: 1 });
+
+  // A start year outside the range shows the nearest one there is, so that is what is on offer.
+  useEffect(() => {
+    if (startYear !== initial.year) report();
+    // Once, for the start only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { widths, probe } = useLabelWidths([longestLabel(thaiMonthsLong), '2018']);
+  const [wMonth = 0, wYear = 0] = widths;
+
+  return (
+    <PickerFrame
+      testID={testID}
+      probe={probe}
+      estimates={[wMonth, wYear]}
+      renderColumn={(i, box) =>
+        i === 0 ? (
+          <WheelColumn
+            testID={`${testID}-month`}
+            accessibilityLabel="เดือน"
+            count={12}
+            looping
+            initialItem={startMonth - 1}
+            label={(item) => thaiMonthsLong[item] ?? ''}
+            onSelectedItemChanged={(item) => {
+              selected.current = { ...selected.current, month: item + 1 };
+              report();
+            }}
+            width={box.width}
+            squeeze={1.25}
+            offAxisFraction={-0.3}
+            boxWidth={wMonth + COLUMN_PADDING}
+            boxAlign="right"
+            labelAlign="left"
+            band="start"
+          />
+        ) : (
+          <WheelColumn
+            testID={`${testID}-year`}
+            accessibilityLabel="ปี"
+            count={hi - lo + 1}
+            looping={false}
+            initialItem={startYear - lo}
+            label={(item) => String(lo + item)}
+            onSelectedItemChanged={(item) => {
+              selected.current = { ...selected.current, year: lo + item };
+              report();
+            }}
+            width={box.width}
+            squeeze={1.45}
+            offAxisFraction={0.5}
+            boxWidth={wYear + COLUMN_PADDING}
+            boxAlign="left"
+            labelAlign="right"
+            paddingRight={COLUMN_PADDING}
+            band="end"
+          />
+        )
+      }
+    />
+  );
+}

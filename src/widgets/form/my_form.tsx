@@ -1,0 +1,200 @@
+import { createContext, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Keyboard } from 'react-native';
+
+/** Any value the fields are known by; this app uses the members of its field-key enumerations. */
+export type FormKey = string | number;
+
+/** The current value of every field, by key, in the order the keys first registered. */
+export type FormData = Map<FormKey, unknown>;
+
+/** A field's check: given the value as text, nothing when it passes, else the message to show. */
+export type Validator = (value: string | undefined) => string | undefined;
+
+/** What the form asks of each of its fields. */
+export interface MyFormField {
+  readonly value: unknown;
+  /** The check's verdict on the current value, showing nothing. */
+  readonly isValid: boolean;
+  /** Runs the check, shows or clears the message, and tells whether the field now shows none. */
+  validate(): boolean;
+  /** Brings the field into view with the keyboard focus, as the kind of field allows. */
+  focus(): void;
+  readonly hasError: boolean;
+}
+
+/**
+ * The state behind one shown form: its fields by key, and whether a save has happened yet.
+ * Validation waits for the first save; after it, changes re-validate as each field says.
+ */
+export class MyFormState {
+  /*
+   * Each key keeps a stack of the fields registered under it, the newest in charge: when two
+   * fields share a key the later one wins, and when it leaves the screen the earlier one takes
+   * its place again.
+   */
+  private readonly stacks = new Map<FormKey, MyFormField[]>();
+  private readonly order: FormKey[] = [];
+  private pristineFlag = true;
+
+  constructor(private readonly changed: () => ((data: FormData) => void) | undefined = () => undefined) {}
+
+  /** True until the first save; never true again. */
+  get pristine(): boolean {
+    return this.pristineFlag;
+  }
+
+  /** Keys that hold a field, in the order of their first registration. */
+  get fieldKeys(): readonly FormKey[] {
+    return this.order.filter((k) => this.fieldOf(k) !== undefined);
+  }
+
+  /** The field in charge of each key, in key order. */
+  get fields(): ReadonlyMap<FormKey, MyFormField> {
+    const map = new Map<FormKey, MyFormField>();
+    for (const key of this.order) {
+      const field = this.fieldOf(key);
+      if (field) map.set(key, field);
+    }
+    return map;
+  }
+
+  /**
+   * Puts `field` in charge of `key`. A key keeps the place of its first registration, also when
+   * its field is replaced or comes back after leaving. Returns the way out: a field that leaves
+   * the screen leaves the form, so a hidden field never stops a save.
+   */
+  register(key: FormKey, field: MyFormField): () => void {
+    const stack = this.stacks.get(key) ?? [];
+    const at = stack.indexOf(field);
+    if (at >= 0) stack.splice(at, 1);
+    stack.push(field);
+    this.stacks.set(key, stack);
+    if (!this.order.includes(key)) this.order.push(key);
+    return () => {
+      const current = this.stacks.get(key);
+      if (!current) return;
+      const i = current.indexOf(field);
+      if (i >= 0) current.splice(i, 1);
+      if (current.length === 0) this.stacks.delete(key);
+    };
+  }
+
+  /**
+   * A field's value changed. The owner hears of it first; after the first save the change is
+   * validated too: the named field alone, or every field when no key is given.
+   */
+  fieldDidChange(key?: FormKey): void {
+    this.changed()?.(this.formData());
+    if (!this.pristineFlag) this.validate(key);
+  }
+
+  /**
+   * Validates one field by key (false when no field has it), or every field. Every field runs its
+   * check even after one has failed, so all the messages show at once.
+   */
+  validate(key?: FormKey): boolean {
+    if (key !== undefined) {
+      const field = this.fieldOf(key);
+      return field ? field.validate() : false;
+    }
+    let valid = true;
+    for (const field of this.fields.values()) {
+      if (!field.validate()) valid = false;
+    }
+    return valid;
+  }
+
+  /** A fresh map of every field's value; a list or map value is the field's own object. */
+  formData(): FormData {
+    const data: FormData = new Map();
+    for (const [key, field] of this.fields) data.set(key, field.value);
+    return data;
+  }
+
+  /**
+   * Validates every field. When all pass, the keyboard closes and `callback` gets the form data
+   * before this returns. Otherwise the first field, in registration order, whose own check fails
+   * takes the focus; a field failed only by a message given from outside is not focused.
+   */
+  save(callback: (data: FormData) => void): void {
+    this.pristineFlag = false;
+    if (this.validate()) {
+      Keyboard.dismiss();
+      callback(this.formData());
+      return;
+    }
+    for (const key of this.order) {
+      const field = this.fieldOf(key);
+      if (field && !field.isValid) {
+        field.focus();
+        return;
+      }
+    }
+  }
+
+  /** Forgets every field; the form is gone. */
+  dispose(): void {
+    this.stacks.clear();
+    this.order.length = 0;
+  }
+
+  private fieldOf(key: FormKey): MyFormField | undefined {
+    const stack = this.stacks.get(key);
+    return stack?.[stack.length - 1];
+  }
+}
+
+/** The form around a field, if any. It never changes for the life of the form. */
+export const MyFormScope = createContext<MyFormState | undefined>(undefined);
+
+export type MyFormProps = {
+  readonly children: ReactNode;
+  /** Receives the form data after every change a field reports. */
+  readonly onChanged?: (data: FormData) => void;
+  /** The owner's handle on the form, to call `save` from outside its content. */
+  readonly ref?: Ref<MyFormState>;
+};
+
+/** A container for field views. It draws nothing of its own. */
+function MyFormView({ children, onChanged, ref }: MyFormProps) {
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  const [state] = useState(() => new MyFormState(() => latest.current));
+  useImperativeHandle(ref, () => state, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+  return <MyFormScope.Provider value={state}>{children}</MyFormScope.Provider>;
+}
+
+/** The state of the nearest enclosing form, or undefined outside any form. */
+function useMyForm(): MyFormState | undefined {
+  return useContext(MyFormScope);
+}
+
+export const MyForm = Object.assign(MyFormView, { useOf: useMyForm });
+
+/**
+ * Registers a field with the enclosing form while it is on the screen. Without a key, or
+ * outside a form, nothing registers and the field works as a plain input.
+ */
+export function useFormRegistration(fieldKey: FormKey | undefined, field: MyFormField): MyFormState | undefined {
+  const form = useContext(MyFormScope);
+  useLayoutEffect(() => {
+    if (!form || fieldKey === undefined) return undefined;
+    return form.register(fieldKey, field);
+  }, [form, fieldKey, field]);
+  return fieldKey === undefined ? undefined : form;
+}
+
+/** The message a required field shows when empty. */
+export const REQUIRED_MESSAGE = 'กรุณากรอก';
+
+/**
+ * The check of a required field: a message for an absent or empty value, nothing otherwise. The
+ * text is not trimmed, so a value of spaces passes.
+ */
+export function commonErrorValidate(
+  value: string | undefined | null,
+  { errorTxt = REQUIRED_MESSAGE }: { errorTxt?: string } = {},
+): string | undefined {
+  return value == null || value === '' ? errorTxt : undefined;
+}

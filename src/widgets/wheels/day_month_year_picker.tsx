@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BuddhistDay } from '@/utils/buddhist_day';
+import { thaiMonthsLong } from '@/utils/thai_date_format';
+import { PickerFrame } from './picker_frame';
+import { clampNumber, clampToMonth, daysInBuddhistMonth, sameBuddhistDay } from './wheel_calendar';
+import { WheelColumn, type WheelColumnHandle } from './wheel_column';
+import { COLUMN_PADDING, longestLabel } from './wheel_geometry';
+import { useLabelWidths } from './wheel_text';
+
+export type DayMonthYearPickerProps = {
+  /** Where the wheels start; a year outside the range starts at the nearer end of it. */
+  readonly initial: BuddhistDay;
+  readonly minYear: number;
+  readonly maxYear: number;
+  /** The day now under the bands, always one that exists. */
+  readonly onChanged: (day: BuddhistDay) => void;
+  readonly testID?: string;
+};
+
+const SQUEEZE = 1.25;
+const DAY_SAMPLES = Array.from({ length: 31 }, (_, i) => String(i + 1));
+
+/**
+ * The full-date wheel: day, month and year columns in that order. Day and month loop; the year
+ * stops at the ends of its range. Days the month lacks (the 31st of April, the 29th of February of
+ * a common year) stay on the wheel in grey; the date reported is moved back to the month's last
+ * day at once, and the day wheel follows when the wheels come to rest.
+ */
+export function DayMonthYearPicker({ initial, minYear, maxYear, onChanged, testID = 'date-wheel' }: DayMonthYearPickerProps) {
+  const lo = Math.min(minYear, maxYear);
+  const hi = Math.max(minYear, maxYear);
+  const startYear = clampNumber(initial.year, lo, hi);
+  const startMonth = clampNumber(initial.month, 1, 12);
+  const startDay = clampNumber(initial.day, 1, 31);
+
+  const picked = useRef({ year: startYear, month: startMonth, day: startDay });
+  const reported = useRef<BuddhistDay>(initial);
+  // The day column greys its rows by the month and year under the other bands.
+  const [monthYear, setMonthYear] = useState({ year: startYear, month: startMonth });
+  const dayWheel = useRef<WheelColumnHandle>(null);
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+
+  const report = () => {
+    const next = clampToMonth(picked.current);
+    if (sameBuddhistDay(next, reported.current)) return;
+    reported.current = next;
+    onChangedRef.current(next);
+  };
+
+  // A start outside the range shows the nearest year it has: that is the date on offer.
+  useEffect(() => {
+    report();
+    // Once, for the start only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onStop = () => {
+    const { year, month, day } = picked.current;
+    const last = daysInBuddhistMonth(year, month);
+    if (day > last) dayWheel.current?.animateToItem(last - 1);
+  };
+
+  const { widths, probe } = useLabelWidths([longestLabel(DAY_SAMPLES), longestLabel(thaiMonthsLong), '2018']);
+  const [wDay = 0, wMonth = 0, wYear = 0] = widths;
+  const last = daysInBuddhistMonth(monthYear.year, monthYear.month);
+
+  return (
+    <PickerFrame
+      testID={testID}
+      probe={probe}
+      estimates={[wDay, wMonth, wYear]}
+      renderColumn={(i, box) => {
+        if (i === 0)
+          return (
+            <WheelColumn
+              ref={dayWheel}
+              testID={`${testID}-day`}
+              accessibilityLabel="วัน"
+              count={31}
+              looping
+              initialItem={startDay - 1}
+              label={(item) => String(item + 1)}
+              isValid={(item) => item + 1 <= last}
+              onSelectedItemChanged={(item) => {
+                picked.current = { ...picked.current, day: item + 1 };
+                report();
+              }}
+              onStop={onStop}
+              width={box.width}
+              squeeze={SQUEEZE}
+              offAxisFraction={-0.3}
+              boxWidth={wDay + COLUMN_PADDING}
+              boxAlign="right"
+              labelAlign="left"
+              band="start"
+            />
+          );
+        if (i === 1)
+          return (
+            <WheelColumn
+              testID={`${testID}-month`}
+              accessibilityLabel="เดือน"
+              count={12}
+              looping
+              initialItem={startMonth - 1}
+              label={(item) => thaiMonthsLong[item] ?? ''}
+              onSelectedItemChanged={(item) => {
+                picked.current = { ...picked.current, month: item + 1 };
+                setMonthYear({ year: picked.current.year, month: item + 1 });
+                report();
+              }}
+              onStop={onStop}
+              width={box.width}
+              squeeze={SQUEEZE}
+              offAxisFraction={0}
+              boxWidth={wMonth + COLUMN_PADDING}
+              boxAlign="right"
+              labelAlign="right"
+              paddingRight={COLUMN_PADDING}
+              band="middle"
+            />
+          );
+        return (
+          <WheelColumn
+            testID={`${testID}-year`}
+            accessibilityLabel="ปี"
+            count={hi - lo + 1}
+            looping={false}
+            initialItem={startYear - lo}
+            label={(item) => String(lo + item)}
+            onSelectedItemChanged={(item) => {
+              picked.current = { ...picked.current, year: lo + item };
+              setMonthYear({ year: lo + item, month: picked.current.month });
+              report();
+            }}
+            onStop={onStop}
+            width={box.width}
+            squeeze={SQUEEZE}
+            offAxisFraction={0.3}
+            boxWidth={wYear + COLUMN_PADDING}
+            boxAlign="left"
+            labelAlign="right"
+            paddingRight={COLUMN_PADDING}
+            band="end"
+          />
+        );
+      }}
+    />
+  );
+}
+
