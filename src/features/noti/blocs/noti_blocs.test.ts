@@ -1,31 +1,13 @@
-import { BaseApiResponse } from '@/base/base_api_response';
 import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { UserModel } from '@/features/user/models/user_model';
 import type { NotiModel } from '../models/noti_model';
-import type { GetNotiResponse } from '../models/responses/get_noti_response';
-import { NotiApiRepo } from '../repos/noti_api_repo';
+import { FakeNotiRepo } from '../../../../test/noti_fixture';
 import { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNotiUseCase } from '../usecases/noti_usecases';
 import { NotiAdminBloc, NotiBloc, NotiError, NotiJobBloc, NotiSuccess } from './noti_blocs';
 
 const T = NotiReadStatus.T;
 const F = NotiReadStatus.F;
-
-class FakeNotiRepo extends NotiApiRepo {
-  lists: Record<string, NotiModel[] | undefined> = {};
-  fail = false;
-  reads: number[] = [];
-  private reply = (list: NotiModel[] | undefined): Promise<GetNotiResponse> =>
-    this.fail ? Promise.resolve({ status: 0 }) : Promise.resolve({ status: 1, Notifications: list?.map((n) => ({ ...n })) });
-  getNotiList = (type: string) => this.reply(this.lists[type]);
-  getAdminNotiList = () => this.reply(this.lists.admin);
-  private read = (id: number | undefined): Promise<BaseApiResponse> => {
-    this.reads.push(id ?? -1);
-    return Promise.resolve({ status: this.fail ? 0 : 1 });
-  };
-  readNoti = (id: number | undefined) => this.read(id);
-  readAdminNoti = (id: number | undefined) => this.read(id);
-}
 
 function userWith(status: VerifyStatus | undefined) {
   const fetchUser = jest.fn();

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import { TabItem } from '@/constants/bottom_navbar_constants';
+import { NotiReadStatus } from '@/constants/core_models';
+import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
+import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
+import { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNotiUseCase } from '@/features/noti/usecases/noti_usecases';
+import { UserBloc } from '@/features/user/blocs/user_bloc';
+import type { RemotePushMessage } from '@/platform/push_messaging_port';
+import type { SecureKeyValueStore } from '@/platform/secure_store_port';
+import { ServiceSecureStorage } from '@/services/service_secure_storage';
+import { closeAllDialogs, DialogHost, hideSnackBar } from '@/widgets/dialogs/dialog_host';
+import { fakePushMessaging } from '../../../../test/fake_push_messaging';
+import { FakeNotiRepo } from '../../../../test/noti_fixture';
+import { makeUserBloc } from '../../../../test/user_fixture';
+import { MainBloc } from '../blocs/main_bloc';
+import { MainWidget } from './main_widget';
+
+const F = NotiReadStatus.F;
+const T = NotiReadStatus.T;
+
+function memory(entries: Record<string, string>): ServiceSecureStorage {
+  const map = new Map(Object.entries(entries));
+  const store: SecureKeyValueStore = {
+    read: async (k) => map.get(k),
+    write: async (k, v) => void map.set(k, v),
+    delete: async (k) => void map.delete(k),
+  };
+  return new ServiceSecureStorage(store);
+}
+
+async function shell(entries: Record<string, string>, options: { signUp?: boolean } = {}) {
+  let foreground: (m: RemotePushMessage) => void = () => undefined;
+  const messaging = { ...fakePushMessaging(), onMessage: (l: (m: RemotePushMessage) => void) => ((foreground = l), () => undefined) };
+  const { user, mainBloc, push } = await makeUserBloc(memory(entries), messaging);
+  const repo = new FakeNotiRepo();
+  repo.lists.N = [
+    { id: 1, readed: F },
+    { id: 2 },
+    { id: 3, readed: T },
+  ];
+  repo.lists.A = [{ id: 10 }, { id: 11 }, { id: 12 }];
+  repo.lists.admin = Array.from({ length: 120 }, (_, i) => ({ id: i, readed: F }));
+  const blocs = [
+    provide(UserBloc, () => user, false),
+    provide(MainBloc, () => mainBloc, false),
+    provide(NotiJobBloc, () => new NotiJobBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo)), false),
+    provide(NotiBloc, () => new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), user), false),
+    provide(NotiAdminBloc, () => new NotiAdminBloc(new GetNotiAdminUseCase(repo), new ReadNotiAdminUseCase(repo)), false),
+    provide(PushNotiBloc, () => push, false),
+  ];
+  render(
+    <BlocProvider blocs={blocs}>
+      <MainWidget showSignUpNotice={options.signUp} />
+      <DialogHost />
+    </BlocProvider>,
+  );
+  await act(async () => undefined);
+  return { repo, mainBloc, foreground: (m: RemotePushMessage) => act(() => foreground(m)) };
+}
+
+afterEach(() => {
+  act(() => {
+    hideSnackBar();
+    closeAllDialogs();
+  });
+});
+
+describe('tab shell', () => {
+  it('a worker sees job notices plus unread general notices on the badge', async () => {
+    await shell({ ACCESS_TOKEN: 'w' });
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getByText('รวมงาน')).toBeTruthy();
+  });
+
+  it('a supervisor gets three tabs and "99+" for 120 unread', async () => {
+    await shell({ ACCESS_TOKEN: 's', IS_ADMIN: 'T' });
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.queryByText('รวมงาน')).toBeNull();
+    expect(screen.getAllByText('งานของฉัน')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a worker with a token', { ACCESS_TOKEN: 'w' }, TabItem.noti, ['N', 'A']],
+    ['a guest', {}, TabItem.noti, []],
+    ['a supervisor', { ACCESS_TOKEN: 's', IS_ADMIN: 'T' }, TabItem.notiAdmin, ['admin']],
+  ])('choosing the notification tab as %s fetches %j', async (_n, entries, tab, fetched) => {
+    const { repo, mainBloc } = await shell(entries);
+    repo.fetched.length = 0;
+    await act(async () => mainBloc.onChangeTab(tab));
+    expect(repo.fetched).toEqual(fetched);
+  });
+
+  it('a foreground message refreshes, shows the bar, and "ต่อไป" follows its key', async () => {
+    const { repo, mainBloc, foreground } = await shell({ ACCESS_TOKEN: 'w' });
+    repo.fetched.length = 0;
+    await foreground({ notification: { title: 'ได้รับเงินแล้ว' }, data: { navigate: 'wallet' } });
+    expect(repo.fetched).toEqual(['N', 'A']);
+    expect(screen.getByText('ได้รับเงินแล้ว')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('push-notice-next'));
+    expect(mainBloc.currentTab).toBe(TabItem.finance);
+  });
+
+  it('shows the sign-up notice once after the first frame when asked', async () => {
+    jest.useFakeTimers();
+    await shell({ ACCESS_TOKEN: 'w' }, { signUp: true });
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(screen.getByText('บันทึกข้อมูลสำเร็จ')).toBeTruthy();
+  });
+});
