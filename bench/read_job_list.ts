@@ -5,33 +5,47 @@ import { jobListReplyJson } from '../src/features/job/models/job_list_fixture';
 import { GetJobListResponse } from '../src/features/job/models/responses/get_job_list_response';
 
 const POSTS = 1000;
-const ROUNDS = 40;
+const ROUNDS = 60;
 const text = JSON.stringify(jobListReplyJson(POSTS));
 
-function timePerRound(work: () => void): number {
-  for (let i = 0; i < 10; i += 1) work();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+
+function time(work: () => void): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
 }
 
 let sink = 0;
-const parseOnly = timePerRound(() => {
+const parseOnlyRound = () => {
   sink += (JSON.parse(text) as { Applicants: unknown[] }).Applicants.length;
-});
-const parseAndRead = timePerRound(() => {
+};
+const parseAndReadRound = () => {
   sink += GetJobListResponse.fromJson(JSON.parse(text)).Applicants?.length ?? 0;
-});
+};
+
+for (let i = 0; i < 10; i += 1) {
+  parseOnlyRound();
+  parseAndReadRound();
+}
+// Alternating rounds, so that load from anything else on the machine falls on both sides alike.
+const bare: number[] = [];
+const read: number[] = [];
+for (let i = 0; i < ROUNDS; i += 1) {
+  bare.push(time(parseOnlyRound));
+  read.push(time(parseAndReadRound));
+}
+const parseOnly = median(bare);
+const parseAndRead = median(read);
 
 const kb = (text.length / 1024).toFixed(0);
 console.log(`job list reply: ${POSTS} posts, ${kb} KB of JSON, median of ${ROUNDS} rounds`);
-console.log(`JSON.parse alone        ${parseOnly.toFixed(2)} ms  (${((parseOnly * 1000) / POSTS).toFixed(1)} µs a post)`);
-console.log(`JSON.parse + readers    ${parseAndRead.toFixed(2)} ms  (${((parseAndRead * 1000) / POSTS).toFixed(1)} µs a post)`);
-console.log(`readers alone           ${((parseAndRead - parseOnly) * 1000 / POSTS).toFixed(1)} µs a post`);
+console.log(
+  `JSON.parse alone        ${parseOnly.toFixed(2)} ms  (${((parseOnly * 1000) / POSTS).toFixed(1)} µs a post)`,
+);
+console.log(
+  `JSON.parse + readers    ${parseAndRead.toFixed(2)} ms  (${((parseAndRead * 1000) / POSTS).toFixed(1)} µs a post)`,
+);
+console.log(`readers alone           ${(((parseAndRead - parseOnly) * 1000) / POSTS).toFixed(1)} µs a post`);
 console.log(`ratio to the bare parse ${(parseAndRead / parseOnly).toFixed(2)}x (aim: 5x or less)`);
 if (sink < 0) console.log(sink);

@@ -12,7 +12,9 @@ export function svgSourcesModule() {
     .filter((f) => f.endsWith('.svg'))
     .sort();
   const rows = files.map((f) => {
-    const xml = readFileSync(join(dir, f), 'utf8').trim().replace(/\s*\n\s*/g, ' ');
+    const xml = readFileSync(join(dir, f), 'utf8')
+      .trim()
+      .replace(/\s*\n\s*/g, ' ');
     return `  ${JSON.stringify(`assets/icons/${f}`)}: ${JSON.stringify(xml)},`;
   });
   return [
@@ -25,6 +27,9 @@ export function svgSourcesModule() {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  writeFileSync(join(root, 'src/gen/svg_sources.gen.ts'), svgSourcesModule());
+  const prettier = await import('prettier');
+  const target = join(root, 'src/gen/svg_sources.gen.ts');
+  const options = (await prettier.resolveConfig(target)) ?? {};
+  writeFileSync(target, await prettier.format(svgSourcesModule(), { ...options, filepath: target }));
   process.stdout.write('src/gen/svg_sources.gen.ts written\n');
 }

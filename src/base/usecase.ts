@@ -48,8 +48,3 @@ export function toFailure(error: unknown) {
   if (error instanceof z.ZodError) return new UnknownFailure(z.prettifyError(error));
   return new UnknownFailure(errorText(error));
 }
-
-/** Reads a decoded reply with a model's schema; a mismatch throws the reader's error. */
-export function readWith<S extends z.ZodType>(schema: S) {
-  return (json: unknown): z.output<S> => schema.parse(json);
-}

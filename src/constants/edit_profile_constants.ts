@@ -63,7 +63,10 @@ export const militaryStatuses: readonly FormBoxItem<string>[] = Object.freeze(
   ['ยังไม่ผ่านการเกณฑ์ทหาร', 'ผ่านการเกณฑ์ทหารแล้ว'].map((text) => formBoxItem(text, text)),
 );
 
-export const genders: readonly FormBoxItem<string>[] = Object.freeze([formBoxItem('M', 'ชาย'), formBoxItem('F', 'หญิง')]);
+export const genders: readonly FormBoxItem<string>[] = Object.freeze([
+  formBoxItem('M', 'ชาย'),
+  formBoxItem('F', 'หญิง'),
+]);
 
 export const bloodtypes: readonly FormBoxItem<string>[] = Object.freeze(
   ['A', 'B', 'AB', 'O'].map((text) => formBoxItem(text, text)),

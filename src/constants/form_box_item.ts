@@ -17,7 +17,10 @@ export function sameFormBoxItem<T>(a: FormBoxItem<T> | undefined, b: FormBoxItem
 }
 
 /** The option of `items` whose value is `value`, if any. */
-export function findFormBoxItem<T>(items: readonly FormBoxItem<T>[], value: T | undefined): FormBoxItem<T> | undefined {
+export function findFormBoxItem<T>(
+  items: readonly FormBoxItem<T>[],
+  value: T | undefined,
+): FormBoxItem<T> | undefined {
   if (value === undefined) return undefined;
   return items.find((item) => Object.is(item.value, value));
 }

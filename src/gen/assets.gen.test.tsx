@@ -40,13 +40,17 @@ describe('app assets', () => {
   });
 
   it('draws an icon at a height, tinted, and a bitmap at a size', () => {
-    const icon = render(Assets.icons.navbarHome.svg({ height: 30, color: '#EF820D' })).toJSON() as {
+    const icon = render(
+      Assets.icons.navbarHome.svg({ height: 30, color: '#EF820D' }),
+    ).toJSON() as unknown as {
       props: { width: number; height: number; xml: string };
     };
     expect(icon.props).toMatchObject({ width: 30, height: 30 });
     expect(icon.props.xml).toContain('stroke="#EF820D"');
     expect(icon.props.xml).not.toContain('#9AA0A6');
-    const image = render(Assets.images.logo.image({ width: 120, height: 100, fit: 'contain' })).toJSON() as {
+    const image = render(
+      Assets.images.logo.image({ width: 120, height: 100, fit: 'contain' }),
+    ).toJSON() as unknown as {
       props: { resizeMode: string; style: object };
     };
     expect(image.props).toMatchObject({ resizeMode: 'contain', style: { width: 120, height: 100 } });

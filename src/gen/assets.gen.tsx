@@ -60,12 +60,21 @@ function viewBoxAspect(xml: string): number {
 // The bundler resolves bitmaps from literal requires only.
 class AssetsImagesGen {
   readonly bank = new AssetGenImage('assets/images/bank.png', require('../../assets/images/bank.png'));
-  readonly bgFinance = new AssetGenImage('assets/images/bg_finance.png', require('../../assets/images/bg_finance.png'));
-  readonly idCard = new AssetGenImage('assets/images/id_card.png', require('../../assets/images/id_card.png'));
+  readonly bgFinance = new AssetGenImage(
+    'assets/images/bg_finance.png',
+    require('../../assets/images/bg_finance.png'),
+  );
+  readonly idCard = new AssetGenImage(
+    'assets/images/id_card.png',
+    require('../../assets/images/id_card.png'),
+  );
   readonly kbank = new AssetGenImage('assets/images/kbank.png', require('../../assets/images/kbank.png'));
   readonly line = new AssetGenImage('assets/images/line.png', require('../../assets/images/line.png'));
   readonly logo = new AssetGenImage('assets/images/logo.png', require('../../assets/images/logo.png'));
-  readonly scanQr = new AssetGenImage('assets/images/scan_qr.png', require('../../assets/images/scan_qr.png'));
+  readonly scanQr = new AssetGenImage(
+    'assets/images/scan_qr.png',
+    require('../../assets/images/scan_qr.png'),
+  );
   readonly settingQuestion = new AssetGenImage(
     'assets/images/setting_question.png',
     require('../../assets/images/setting_question.png'),

@@ -30,6 +30,14 @@ describe('the cached picture source', () => {
     expect(source.peek('https://x/a')).toBeUndefined();
   });
 
+  it('draws inline and local pictures as they are, without the index', async () => {
+    const download = jest.fn(async () => 'file:///c/x');
+    const source = createCachedImageSource(new ImageCacheIndex(memoryDb(), files(download)), new Map());
+    expect(source.peek('data:image/png;base64,AAAA')).toBe('data:image/png;base64,AAAA');
+    expect(await source.resolve('file:///photo.jpg')).toBe('file:///photo.jpg');
+    expect(download).not.toHaveBeenCalled();
+  });
+
   it('reports a failed download as a failure, so the failure picture shows', async () => {
     const source = createCachedImageSource(
       new ImageCacheIndex(memoryDb(), files(() => Promise.reject(new Error('HTTP 500')))),

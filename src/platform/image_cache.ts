@@ -20,14 +20,20 @@ export const directImageSource: ImageSourceCache = {
   forget: () => {},
 };
 
+function isNetworkAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /**
  * Serves pictures from the SQLite-indexed disk cache. Addresses already resolved in this run are
  * remembered, so a picture seen once shows at once when its list scrolls back.
  */
 export function createCachedImageSource(index: ImageCacheIndex, known: Map<string, string>): ImageSourceCache {
   return {
-    peek: (url) => known.get(url),
+    // Only network pictures are worth a copy: inline data and local files are drawn as they are.
+    peek: (url) => (isNetworkAddress(url) ? known.get(url) : url),
     async resolve(url) {
+      if (!isNetworkAddress(url)) return url;
       let local: string;
       try {
         local = await index.get(url);

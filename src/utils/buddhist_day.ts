@@ -22,6 +22,7 @@ export function gregorianDateOf(day: BuddhistDay): Date | undefined {
   const year = day.year - buddhistEraOffset;
   const date = new Date(2000, day.month - 1, day.day);
   date.setFullYear(year, day.month - 1, day.day);
-  if (date.getFullYear() !== year || date.getMonth() !== day.month - 1 || date.getDate() !== day.day) return undefined;
+  if (date.getFullYear() !== year || date.getMonth() !== day.month - 1 || date.getDate() !== day.day)
+    return undefined;
   return date;
 }

@@ -15,7 +15,7 @@ export class EnumTable<E extends string> {
   private readonly position: ReadonlyMap<E, number>;
 
   /** Absent or null reads as no member; anything outside the table fails. */
-  readonly optional: z.ZodType<E | undefined, unknown>;
+  readonly optional: z.ZodOptional<z.ZodType<E | undefined, unknown>>;
   /** Absent, null or anything outside the table fails. */
   readonly required: z.ZodType<E, unknown>;
 
@@ -38,9 +38,16 @@ export class EnumTable<E extends string> {
         if (value == null) return undefined;
         const member = this.byLetter.get(value);
         if (member !== undefined) return member;
-        ctx.addIssue({ code: 'custom', message: this.unsupportedMessage(value), input: value, params: exactMessage });
+        ctx.addIssue({
+          code: 'custom',
+          message: this.unsupportedMessage(value),
+          input: value,
+          params: exactMessage,
+        });
         return z.NEVER;
-      });
+      })
+      // The outer optional() is what makes the key optional in the record's type.
+      .optional();
 
     this.required = z
       .unknown()
@@ -58,11 +65,14 @@ export class EnumTable<E extends string> {
    * Reads any letter outside the table as `fallback` instead of failing; absent or null is still
    * no member. Only for the one field whose server-side vocabulary is known to grow.
    */
-  lenient(fallback: E): z.ZodType<E | undefined, unknown> {
+  lenient(fallback: E): z.ZodOptional<z.ZodType<E | undefined, unknown>> {
     return z
       .unknown()
       .optional()
-      .transform((value): E | undefined => (value == null ? undefined : (this.byLetter.get(value) ?? fallback)));
+      .transform((value): E | undefined =>
+        value == null ? undefined : (this.byLetter.get(value) ?? fallback),
+      )
+      .optional();
   }
 
   /** The member for a letter, or undefined when the table does not hold it. */

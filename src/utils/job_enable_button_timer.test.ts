@@ -84,6 +84,16 @@ describe('jobEnableButtonTimer', () => {
             ['disableCheckOut', 9.5 * HOUR],
           ],
         ],
+        // Half a second after the start still counts as the start in whole seconds; the wait is exact.
+        [
+          '2024-01-10 08:00:00.5',
+          [true, false],
+          [
+            ['enableCheckOut', -500],
+            ['disableCheckIn', 9 * HOUR - 500],
+            ['disableCheckOut', 9.5 * HOUR - 500],
+          ],
+        ],
         [
           '2024-01-10 07:00:00.5',
           [false, false],

@@ -31,7 +31,14 @@ const isNegative = (later: Date, earlier: Date) => seconds(later, earlier) <= -1
 
 /** `day`'s calendar day at `time`'s hour, minute and second, in local time. */
 function atTimeOf(day: Date, time: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), time.getSeconds());
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+  );
 }
 
 export type WorkingTime = { readonly start: Date; readonly end: Date };
@@ -63,7 +70,12 @@ export function workingTimeAt(job: JobTimes, now: Date): WorkingTime {
 function getCheckInOut(job: JobTimes, now: Date): readonly [number, number, number, number] {
   const { start, end } = workingTimeAt(job, now);
   const t = now.getTime();
-  return [start.getTime() - WINDOW_MS - t, start.getTime() - t, end.getTime() - t, end.getTime() + WINDOW_MS - t];
+  return [
+    start.getTime() - WINDOW_MS - t,
+    start.getTime() - t,
+    end.getTime() - t,
+    end.getTime() + WINDOW_MS - t,
+  ];
 }
 
 const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
@@ -117,7 +129,11 @@ export function jobEnableButtonTimer(
  * working time its notification was created in, and never later than 30 minutes after the job's
  * own end. An offer with no creation time cannot be placed and counts as expired.
  */
-export function checkIfOtExpire(job: JobTimes, notification: Pick<NotiModel, 'created_at'>, clock: Clock = systemClock): boolean {
+export function checkIfOtExpire(
+  job: JobTimes,
+  notification: Pick<NotiModel, 'created_at'>,
+  clock: Clock = systemClock,
+): boolean {
   const now = clock();
   const created = notification.created_at;
   if (created === undefined) return true;
@@ -149,8 +165,10 @@ export function watchJobButtons(
   const after = (waitMs: number, action: () => void) => {
     cancels.push(scheduleOnce(waitMs, action, options));
   };
-  const switchTo = (index: 0 | 1, value: boolean): ButtonSwitch => (waitMs) =>
-    after(waitMs, () => publish(index === 0 ? [value, flags[1]] : [flags[0], value]));
+  const switchTo =
+    (index: 0 | 1, value: boolean): ButtonSwitch =>
+    (waitMs) =>
+      after(waitMs, () => publish(index === 0 ? [value, flags[1]] : [flags[0], value]));
 
   const evaluate = () => {
     if (stopped) return;

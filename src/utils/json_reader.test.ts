@@ -33,7 +33,9 @@ const userReply = {
   family_status: 1,
   my_jobs: [{ user_id: 1, event_name: 'งานวิ่ง' }],
   rel_user_skill_has_many: [{ id: 1, user_id: 1, skills_id: 2, skill_name: 'ขับรถ' }],
-  rel_user_language_skill_has_many: [{ id: 1, language_skill_id: 3, listen: 'T', speak: 'F', read: 'T', write: 'F' }],
+  rel_user_language_skill_has_many: [
+    { id: 1, language_skill_id: 3, listen: 'T', speak: 'F', read: 'T', write: 'F' },
+  ],
 };
 const notiReply = { id: 3, readed: 'T', created_at: '2024-01-10T16:30:00+07:00', applicant_id: 9 };
 
@@ -81,7 +83,16 @@ describe('date-time texts', () => {
     ['2024-01-10T01:00:00.000000Z', new Date(2024, 0, 10, 8)],
     ['2024-01-10T08:00:00+07:00', new Date(2024, 0, 10, 8)],
     ['2024-01-10T08:00:00+0700', new Date(2024, 0, 10, 8)],
+    ['2024-01-10T08:00:00+07', new Date(2024, 0, 10, 8)],
+    ['2024-01-10T02:30:00-03:30', new Date(2024, 0, 10, 13)],
+    ['2024-01-10t01:00:00z', new Date(2024, 0, 10, 8)],
+    ['2024-01-10T08:00:00.5', new Date(2024, 0, 10, 8, 0, 0, 500)],
+    ['2024-01-10 24:00:00', new Date(2024, 0, 11)],
     ['2024-02-29 00:00:00', new Date(2024, 1, 29)],
+    ['2000-02-29', new Date(2000, 1, 29)],
+    ['1900-02-29', undefined],
+    ['2024-01-10 24:00:01', undefined],
+    ['2024-01-10T08:00:00+24:00', undefined],
     ['2023-02-29 00:00:00', undefined],
     ['2024-13-01', undefined],
     ['2024-01-10T25:00:00', undefined],

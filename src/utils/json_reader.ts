@@ -1,6 +1,4 @@
-import { getDaysInMonth } from 'date-fns';
 import { z } from 'zod';
-import { exactMessage } from './enum_table';
 
 /**
  * Why a reply could not be read. Use cases turn it into an `UnknownFailure` with this message,
@@ -16,7 +14,8 @@ export class JsonReadError extends Error {
   }
 }
 
-export type ReadOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: JsonReadError };
+export type ReadOutcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: JsonReadError };
 
 /** Reads a decoded JSON value with a model's schema; throws `JsonReadError` when it does not fit. */
 export function readJson<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
@@ -28,21 +27,25 @@ export function readJson<S extends z.ZodType>(schema: S, json: unknown): z.outpu
 /** The same read as a value, for callers that must not throw (push messages, caches, fuzzing). */
 export function safeReadJson<S extends z.ZodType>(schema: S, json: unknown): ReadOutcome<z.output<S>> {
   const outcome = schema.safeParse(json);
-  return outcome.success ? { ok: true, value: outcome.data } : { ok: false, error: toReadError(outcome.error) };
+  return outcome.success
+    ? { ok: true, value: outcome.data }
+    : { ok: false, error: toReadError(outcome.error) };
 }
 
 function toReadError(error: z.ZodError): JsonReadError {
   const issue = error.issues[0];
   if (issue === undefined) return new JsonReadError(error.message);
   const path = issue.path;
-  const exact = issue.code === 'custom' && (issue.params as { exactMessage?: boolean } | undefined)?.exactMessage;
+  const exact =
+    issue.code === 'custom' && (issue.params as { exactMessage?: boolean } | undefined)?.exactMessage;
   if (exact || path.length === 0) return new JsonReadError(issue.message, path);
   return new JsonReadError(`${issue.message} at ${formatPath(path)}`, path);
 }
 
 function formatPath(path: readonly PropertyKey[]): string {
   let out = '';
-  for (const part of path) out += typeof part === 'number' ? `[${part}]` : out === '' ? String(part) : `.${String(part)}`;
+  for (const part of path)
+    out += typeof part === 'number' ? `[${part}]` : out === '' ? String(part) : `.${String(part)}`;
   return out;
 }
 
@@ -51,16 +54,18 @@ function formatPath(path: readonly PropertyKey[]): string {
  * a fraction, optionally "Z" or an offset. A text without an offset is local time. Anything else
  * (a bare year, week dates, "2024-02-30") is not a date-time and fails the reply.
  *
- * Parsed here rather than by a general ISO parser: job lists carry five of these per post and a
+ * Parsed here rather than by a general ISO parser: job lists carry six of these per post and a
  * general parser was the larger part of reading a list.
  */
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const first = new Date(2000, 0, 1);
-  first.setFullYear(year, month - 1, 1);
-  return getDaysInMonth(first);
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  if (month === 2 && leap) return 29;
+  return DAYS_IN_MONTH[month - 1] ?? 0;
 }
 
 export function parseIsoDateTime(text: string): Date | undefined {
@@ -75,10 +80,13 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   // 24:00:00 is the end of a day, as ISO 8601 allows; 24:01 is not a time.
-  if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute > 0 || second > 0 || ms > 0))) return undefined;
+  if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && (minute > 0 || second > 0 || ms > 0)))
+    return undefined;
 
   const zone = m[8];
   if (zone === undefined) {
+    // The Date constructor reads years below 100 as 19xx; setFullYear does not.
+    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
     const local = new Date(2000, 0, 1, hour, minute, second, ms);
     local.setFullYear(year, month - 1, day);
     return local;
@@ -90,6 +98,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
     if (offsetHours > 23 || extra > 59) return undefined;
     offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offsetHours * 60 + extra);
   }
+  if (year >= 100) return new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, ms));
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
@@ -109,7 +118,12 @@ function readDateTime(value: unknown, ctx: z.RefinementCtx, required: boolean): 
     ctx.addIssue({ code: 'custom', message: `\`${value}\` is not a date-time`, input: value });
     return undefined;
   }
-  ctx.addIssue({ code: 'invalid_type', expected: 'string', input: value, message: `Invalid input: expected string, received ${kindOf(value)}` });
+  ctx.addIssue({
+    code: 'invalid_type',
+    expected: 'string',
+    input: value,
+    message: `Invalid input: expected string, received ${kindOf(value)}`,
+  });
   return undefined;
 }
 
@@ -124,10 +138,12 @@ const requiredDateTime = z
   .optional()
   .transform((value, ctx): Date => readDateTime(value, ctx, true) ?? z.NEVER);
 
+// The outer optional() is what makes the key optional in the record's type.
 const optionalDateTime = z
   .unknown()
   .optional()
-  .transform((value, ctx): Date | undefined => readDateTime(value, ctx, false));
+  .transform((value, ctx): Date | undefined => readDateTime(value, ctx, false))
+  .optional();
 
 /** A required ISO 8601 date-time, read as a `Date`. */
 export const dateTime = () => requiredDateTime;
@@ -148,6 +164,5 @@ export const optAnyJson = () =>
   z
     .unknown()
     .optional()
-    .transform((v): JsonValue | undefined => (v === null || v === undefined ? undefined : (v as JsonValue)));
-
-export { exactMessage };
+    .transform((v): JsonValue | undefined => (v === null || v === undefined ? undefined : (v as JsonValue)))
+    .optional();

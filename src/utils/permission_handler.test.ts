@@ -5,7 +5,7 @@ import {
   setPermissionPort,
   type PermissionPort,
 } from './permission_handler';
-import { toPermissionStatus } from './permission_port_expo';
+import { toPermissionStatus } from '@/platform/permission_port_expo';
 
 function fakePort(
   os: PermissionPort['os'],

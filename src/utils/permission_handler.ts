@@ -1,5 +1,5 @@
 import { AppPermission, PermissionStatus, type PermissionPort } from './permission_port';
-import { expoPermissionPort } from './permission_port_expo';
+import { expoPermissionPort } from '@/platform/permission_port_expo';
 
 let port: PermissionPort = expoPermissionPort;
 

@@ -45,7 +45,15 @@ export const thaiWeekdaysLong = Object.freeze([
   'วันเสาร์',
 ] as const);
 
-export const thaiWeekdaysShort = Object.freeze(['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัส', 'ศุกร์', 'เสาร์'] as const);
+export const thaiWeekdaysShort = Object.freeze([
+  'อาทิตย์',
+  'จันทร์',
+  'อังคาร',
+  'พุธ',
+  'พฤหัส',
+  'ศุกร์',
+  'เสาร์',
+] as const);
 
 const thaiDayPeriods = ['ก่อนเที่ยง', 'หลังเที่ยง'] as const;
 
@@ -86,9 +94,9 @@ export type ThaiFormatOptions = {
   readonly buddhistYear?: boolean;
 };
 
-type Piece = string | ((date: Date, yearOffset: number) => string);
+type Segment = string | ((date: Date, yearOffset: number) => string);
 
-const compiled = new Map<string, readonly Piece[]>();
+const compiled = new Map<string, readonly Segment[]>();
 
 /**
  * Writes `date`, in local time, with an ICU-style pattern or one of `thaiSkeletons`.
@@ -97,23 +105,23 @@ const compiled = new Map<string, readonly Piece[]>();
  * than showing garbage.
  */
 export function formatThai(date: Date, pattern: string, options: ThaiFormatOptions = {}): string {
-  const pieces = compile(thaiSkeletons[pattern] ?? pattern);
+  const segments = compile(thaiSkeletons[pattern] ?? pattern);
   const offset = options.buddhistYear ? buddhistEraOffset : 0;
   let out = '';
-  for (const piece of pieces) out += typeof piece === 'string' ? piece : piece(date, offset);
+  for (const segment of segments) out += typeof segment === 'string' ? segment : segment(date, offset);
   return out;
 }
 
-function compile(pattern: string): readonly Piece[] {
+function compile(pattern: string): readonly Segment[] {
   const cached = compiled.get(pattern);
   if (cached) return cached;
-  const pieces: Piece[] = [];
+  const segments: Segment[] = [];
   let i = 0;
   while (i < pattern.length) {
     const ch = pattern.charAt(i);
     if (ch === "'") {
       if (pattern.charAt(i + 1) === "'") {
-        pieces.push("'");
+        segments.push("'");
         i += 2;
         continue;
       }
@@ -132,24 +140,24 @@ function compile(pattern: string): readonly Piece[] {
         i += 1;
       }
       i += 1;
-      pieces.push(text);
+      segments.push(text);
     } else if (/[A-Za-z]/.test(ch)) {
       let count = 1;
       while (pattern.charAt(i + count) === ch) count += 1;
-      pieces.push(field(ch, count, pattern));
+      segments.push(field(ch, count, pattern));
       i += count;
     } else {
-      pieces.push(ch);
+      segments.push(ch);
       i += 1;
     }
   }
-  compiled.set(pattern, pieces);
-  return pieces;
+  compiled.set(pattern, segments);
+  return segments;
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-function field(letter: string, count: number, pattern: string): Piece {
+function field(letter: string, count: number, pattern: string): Segment {
   switch (letter) {
     case 'G':
       return (_d, offset) => (offset === 0 ? 'ค.ศ.' : 'พ.ศ.');

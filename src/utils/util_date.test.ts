@@ -51,7 +51,9 @@ describe('UtilDate.formatDate', () => {
   it('prints a Buddhist year on request, leap day included, without shifting the date itself', () => {
     const leapDay = gregorianDateOf({ year: 2567, month: 2, day: 29 });
     expect(leapDay).toEqual(new Date(2024, 1, 29));
-    expect(UtilDate.formatDate(leapDay, { format: 'd MMMM yyyy', buddhistYear: true })).toBe('29 กุมภาพันธ์ 2567');
+    expect(UtilDate.formatDate(leapDay, { format: 'd MMMM yyyy', buddhistYear: true })).toBe(
+      '29 กุมภาพันธ์ 2567',
+    );
     expect(UtilDate.formatDate(leapDay, { format: 'd MMM yy', buddhistYear: true })).toBe('29 ก.พ. 67');
   });
 
@@ -123,13 +125,19 @@ describe('time ranges', () => {
  */
 describe('Thai names against ICU', () => {
   const icu = (options: Intl.DateTimeFormatOptions, date: Date, calendar = 'buddhist') =>
-    new Intl.DateTimeFormat(`th-TH-u-ca-${calendar}-nu-latn`, { timeZone: 'Asia/Bangkok', ...options }).format(date);
+    new Intl.DateTimeFormat(`th-TH-u-ca-${calendar}-nu-latn`, {
+      timeZone: 'Asia/Bangkok',
+      ...options,
+    }).format(date);
 
-  it.each(Array.from({ length: 12 }, (_, m) => [m + 1, new Date(2024, m, 15)] as const))('month %i', (_, date) => {
-    expect(thaiMonthsLong[date.getMonth()]).toBe(icu({ month: 'long' }, date));
-    expect(thaiMonthsShort[date.getMonth()]).toBe(icu({ month: 'short' }, date));
-    expect(UtilDate.format_MMMyyyy(date)).toBe(icu({ month: 'long', year: 'numeric' }, date));
-  });
+  it.each(Array.from({ length: 12 }, (_, m) => [m + 1, new Date(2024, m, 15)] as const))(
+    'month %i',
+    (_, date) => {
+      expect(thaiMonthsLong[date.getMonth()]).toBe(icu({ month: 'long' }, date));
+      expect(thaiMonthsShort[date.getMonth()]).toBe(icu({ month: 'short' }, date));
+      expect(UtilDate.format_MMMyyyy(date)).toBe(icu({ month: 'long', year: 'numeric' }, date));
+    },
+  );
 
   it('weekdays', () => {
     for (let i = 0; i < 7; i += 1) {

@@ -16,7 +16,10 @@ export type FormatDateOptions = {
 /** Thai date texts for the screens, and the one date text of requests. */
 export const UtilDate = {
   /** The date in local time with Thai month and weekday names; the year as the date holds it unless asked. */
-  formatDate(date: Date | undefined, { format = 'd MMM yy', emptyStr = '', buddhistYear = false }: FormatDateOptions = {}) {
+  formatDate(
+    date: Date | undefined,
+    { format = 'd MMM yy', emptyStr = '', buddhistYear = false }: FormatDateOptions = {},
+  ) {
     if (date === undefined) return emptyStr;
     return formatThai(date, format, { buddhistYear });
   },

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from './button';
 import { MainButton } from './main_button';
 import { WidgetButton } from './widget_button';
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const flat = (el: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle => StyleSheet.flatten(el.props.style) ?? {};
 
 function labelStyle(text: string) {
   return flat(screen.getByText(text));

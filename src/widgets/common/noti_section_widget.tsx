@@ -31,8 +31,10 @@ export function NotiSectionWidget({ noti, onTap, testID = 'noti-row' }: NotiSect
       child={
         <View style={styles.inner}>
           <View style={styles.firstLine}>
-            <View testID={unread ? `${testID}-dot` : undefined} style={[styles.dot, unread ? styles.dotUnread : null]} />
-            <View style={styles.texts}>
+            <View testID={`${testID}-dot-place`} style={styles.dot}>
+              {unread ? <View testID={`${testID}-dot`} style={[styles.dot, styles.dotUnread]} /> : null}
+            </View>
+            <View testID={`${testID}-texts`} style={styles.texts}>
               <AppText style={styles.title}>{title}</AppText>
               <AppText style={styles.detail}>{noti.detail ?? ''}</AppText>
             </View>

@@ -25,8 +25,9 @@ describe('NotiSectionWidget', () => {
     const noti = NotiModel.fromJson(readed === undefined ? base : { ...base, readed });
     render(<NotiSectionWidget noti={noti} onTap={jest.fn()} />);
     expect(screen.queryByTestId('noti-row-dot') !== null).toBe(dot);
-    const title = screen.getByText('ได้รับเลือกทำงาน');
-    expect(StyleSheet.flatten(title.parent?.props.style)).toMatchObject({ marginLeft: 17 });
+    expect(StyleSheet.flatten(screen.getByTestId('noti-row-texts').props.style)).toMatchObject({ marginLeft: 17 });
+    // Read or not, the dot's 10 by 10 place is kept.
+    expect(StyleSheet.flatten(screen.getByTestId('noti-row-dot-place').props.style)).toMatchObject({ width: 10, height: 10 });
   });
 
   it('shows the creation time, or an empty date line without one; a tap hands over the notification', () => {
@@ -58,17 +59,23 @@ describe('section rows', () => {
 
   it('wraps a long value under itself: the value takes the rest of the row beside the label', () => {
     render(buildJobCardSectionNormal('สถานที่', 'อาคาร '.repeat(20)));
-    const value = screen.getByText('อาคาร '.repeat(20));
-    expect(StyleSheet.flatten(value.props.style)).toMatchObject({ flex: 1 });
-    expect(StyleSheet.flatten(value.parent?.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'flex-start' });
+    const long = 'อาคาร '.repeat(20);
+    expect(StyleSheet.flatten(screen.getByText(long).props.style)).toMatchObject({ flex: 1 });
+    const row = screen.getByLabelText(`สถานที่ : ${long}`);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'flex-start' });
   });
 });
 
 describe('RequestNoWidget', () => {
-  beforeEach(() => render(<DialogHost />));
+  const withHost = (number: string) => (
+    <>
+      <RequestNoWidget requestNo={number} child={<Text>เลขที่ใบขอ</Text>} />
+      <DialogHost />
+    </>
+  );
 
   it.each(['RQ-1', ''])('copies %p and then shows the copied bar', async (number) => {
-    render(<RequestNoWidget requestNo={number} child={<Text>เลขที่ใบขอ</Text>} />);
+    render(withHost(number));
     await act(async () => fireEvent.press(screen.getByTestId('request-no')));
     expect(copyText).toHaveBeenLastCalledWith(number);
     const bar = screen.getByTestId('copied-snack-bar');
@@ -78,7 +85,7 @@ describe('RequestNoWidget', () => {
 
   it('shows nothing when the clipboard refuses', async () => {
     jest.mocked(copyText).mockRejectedValueOnce(new Error('denied'));
-    render(<RequestNoWidget requestNo="RQ-1" child={<Text>เลขที่ใบขอ</Text>} />);
+    render(withHost('RQ-1'));
     await act(async () => fireEvent.press(screen.getByTestId('request-no')));
     expect(screen.queryByText('ก็อปปี้เลขงานสำเร็จ')).toBeNull();
   });

@@ -43,7 +43,7 @@ export function FormScrollView({ ref, onScroll, onLayout, onContentSizeChange, .
     () => ({
       offset: () => metrics.current.offset,
       maxOffset: () => Math.max(0, metrics.current.content - metrics.current.viewport),
-      measureViewport: (done) => inner.current?.measureInWindow((_x, y, _w, h) => done(y, h)),
+      measureViewport: (done) => inner.current?.getNativeScrollRef()?.measureInWindow((_x, y, _w, h) => done(y, h)),
       jumpTo: (offset) => {
         metrics.current.offset = offset;
         inner.current?.scrollTo({ x: 0, y: offset, animated: false });

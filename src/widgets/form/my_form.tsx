@@ -156,7 +156,7 @@ export type MyFormProps = {
 };
 
 /** A container for field views. It draws nothing of its own. */
-function MyFormView({ children, onChanged, ref }: MyFormProps) {
+export function MyForm({ children, onChanged, ref }: MyFormProps) {
   const latest = useRef(onChanged);
   latest.current = onChanged;
   const [state] = useState(() => new MyFormState(() => latest.current));
@@ -166,11 +166,9 @@ function MyFormView({ children, onChanged, ref }: MyFormProps) {
 }
 
 /** The state of the nearest enclosing form, or undefined outside any form. */
-function useMyForm(): MyFormState | undefined {
+export function useMyForm(): MyFormState | undefined {
   return useContext(MyFormScope);
 }
-
-export const MyForm = Object.assign(MyFormView, { useOf: useMyForm });
 
 /**
  * Registers a field with the enclosing form while it is on the screen. Without a key, or

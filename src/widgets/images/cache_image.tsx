@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { imageSourceCache } from '@/platform/image_cache';
@@ -82,16 +82,9 @@ export function CacheImage({ url, fit, height, width, placeholderHeight, accessi
     );
   }
 
-  const boxHeight = height ?? placeholderHeight;
   const failed = phase.kind === 'failed';
   return (
-    <View
-      testID={failed ? `${testID}-failed` : `${testID}-loading`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={failed ? KitTexts.pictureFailed : KitTexts.loading}
-      style={[styles.box, { width, height: boxHeight }]}
-    >
+    <CacheImagePlaceholder width={width} height={height ?? placeholderHeight} failed={failed} testID={testID}>
       {phase.kind === 'loading' ? (
         <Image
           testID={`${testID}-source`}
@@ -113,15 +106,42 @@ export function CacheImage({ url, fit, height, width, placeholderHeight, accessi
           }}
         />
       ) : null}
+    </CacheImagePlaceholder>
+  );
+}
+
+/**
+ * The stand-by box (light blue, the logo at half its height) or, when `failed`, the failure box
+ * (the logo as a grey silhouette). Without a height the logo takes its own size.
+ */
+export function CacheImagePlaceholder({
+  width,
+  height,
+  failed,
+  testID = 'cache-image',
+  children,
+}: {
+  width?: DimensionValue;
+  height?: number;
+  failed: boolean;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View
+      testID={failed ? `${testID}-failed` : `${testID}-loading`}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={failed ? KitTexts.pictureFailed : KitTexts.loading}
+      style={[styles.box, { width, height }]}
+    >
+      {children}
       <Image
         testID={`${testID}-logo`}
         source={LOGO}
         contentFit="contain"
         tintColor={failed ? AppColors.imageFailed : undefined}
-        style={{
-          height: boxHeight === undefined ? LOGO_OWN_SIZE : boxHeight / 2,
-          aspectRatio: 1,
-        }}
+        style={{ height: height === undefined ? LOGO_OWN_SIZE : height / 2, aspectRatio: 1 }}
       />
     </View>
   );

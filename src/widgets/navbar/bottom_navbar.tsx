@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
@@ -104,7 +104,11 @@ export function BottomNavbar({ badgeCount, isAdmin }: BottomNavbarProps) {
   const target = indicatorLeft(slotWidth, slot);
 
   const [left] = useState(() => new Animated.Value(target));
+  const shownTarget = useRef(target);
   useEffect(() => {
+    // Nothing to slide on the first drawing; an idle animation would still repaint every frame.
+    if (shownTarget.current === target) return;
+    shownTarget.current = target;
     const anim = Animated.timing(left, {
       toValue: target,
       duration: INDICATOR_MS,
@@ -147,7 +151,10 @@ type ButtonProps = {
 /** One tab: its icon grows from 20 to 25 as it becomes selected and shrinks back as it stops being. */
 export function BottomNavbarButton({ spec, selected, badgeCount, onPress }: ButtonProps) {
   const [size] = useState(() => new Animated.Value(selected ? ICON_SELECTED : ICON_IDLE));
+  const shownSelected = useRef(selected);
   useEffect(() => {
+    if (shownSelected.current === selected) return;
+    shownSelected.current = selected;
     const anim = Animated.timing(size, {
       toValue: selected ? ICON_SELECTED : ICON_IDLE,
       duration: ICON_MS,

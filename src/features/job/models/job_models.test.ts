@@ -85,7 +85,11 @@ describe('job list reply', () => {
     ['an absent', undefined],
     ['a null', null],
   ])('treats %s optional field as no value and leaves it out when writing', (_, value) => {
-    const post = ApplicantModel.fromJson({ ...minimalJobPostJson(), detail: value, rel_applicant_user_one: value });
+    const post = ApplicantModel.fromJson({
+      ...minimalJobPostJson(),
+      detail: value,
+      rel_applicant_user_one: value,
+    });
     expect(post.detail).toBeUndefined();
     expect(ApplicantModel.toJson(post)).not.toHaveProperty('detail');
     expect(ApplicantModel.toJson(post)).not.toHaveProperty('rel_applicant_user_one');
@@ -97,6 +101,21 @@ describe('job list reply', () => {
   ])('holds attendant_phone sent as %s and writes it back in the same JSON type', (_, phone) => {
     const post = ApplicantModel.fromJson({ ...minimalJobPostJson(), attendant_phone: phone });
     expect(ApplicantModel.toJson(post).attendant_phone).toBe(phone);
+  });
+
+  it('can be built by hand with the required fields alone, as screens and tests do', () => {
+    const bare: ApplicantModel = {
+      id: 1,
+      qty: 1,
+      qty_reserve: 0,
+      start_date: new Date(0),
+      end_date: new Date(0),
+    };
+    const application: RealApplicantModel = {};
+    expect(ApplicantModel.toJson({ ...bare, rel_applicant_user_one: application })).toHaveProperty(
+      'rel_applicant_user_one',
+      {},
+    );
   });
 
   it('keeps an absent list apart from an empty one', () => {
@@ -124,21 +143,48 @@ describe('job list reply', () => {
       const application = post.rel_applicant_user_one!;
       application.status = JobStatus.C;
       application.status_name = 'ยกเลิกงานแล้ว';
-      expect(ApplicantModel.toJson(post).rel_applicant_user_one).toMatchObject({ status: 'C', status_name: 'ยกเลิกงานแล้ว' });
+      expect(ApplicantModel.toJson(post).rel_applicant_user_one).toMatchObject({
+        status: 'C',
+        status_name: 'ยกเลิกงานแล้ว',
+      });
     });
   });
 
   describe('fails the whole reply', () => {
     it.each<[string, (post: Record<string, unknown>) => void, string]>([
-      ['a post without qty_reserve', (p) => delete p.qty_reserve, 'expected number, received undefined at Applicants[0].qty_reserve'],
-      ['start_date null', (p) => (p.start_date = null), 'expected string, received null at Applicants[0].start_date'],
+      [
+        'a post without qty_reserve',
+        (p) => delete p.qty_reserve,
+        'expected number, received undefined at Applicants[0].qty_reserve',
+      ],
+      [
+        'start_date null',
+        (p) => (p.start_date = null),
+        'expected string, received null at Applicants[0].start_date',
+      ],
       ['id sent as text', (p) => (p.id = '1000'), 'expected number, received string at Applicants[0].id'],
       ['a fractional whole number', (p) => (p.qty = 2.5), 'at Applicants[0].qty'],
-      ['latitude sent as text', (p) => (p.latitude = '13.7'), 'expected number, received string at Applicants[0].latitude'],
-      ['a text field sent as a number', (p) => (p.detail = 5), 'expected string, received number at Applicants[0].detail'],
-      ['a date-time that is not one', (p) => (p.end_date = '2024-02-30 17:00:00'), '`2024-02-30 17:00:00` is not a date-time'],
+      [
+        'latitude sent as text',
+        (p) => (p.latitude = '13.7'),
+        'expected number, received string at Applicants[0].latitude',
+      ],
+      [
+        'a text field sent as a number',
+        (p) => (p.detail = 5),
+        'expected string, received number at Applicants[0].detail',
+      ],
+      [
+        'a date-time that is not one',
+        (p) => (p.end_date = '2024-02-30 17:00:00'),
+        '`2024-02-30 17:00:00` is not a date-time',
+      ],
       ['a bare year as a date-time', (p) => (p.date_open = '2024'), '`2024` is not a date-time'],
-      ['a nested application of the wrong shape', (p) => (p.rel_applicant_user_one = { id: 'x' }), 'at Applicants[0].rel_applicant_user_one.id'],
+      [
+        'a nested application of the wrong shape',
+        (p) => (p.rel_applicant_user_one = { id: 'x' }),
+        'at Applicants[0].rel_applicant_user_one.id',
+      ],
     ])('for %s', (_, edit, message) => {
       const error = readError(replyWithPost(edit));
       expect(error.message).toContain(message);

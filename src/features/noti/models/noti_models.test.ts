@@ -74,14 +74,21 @@ describe('push message', () => {
     ['a number past the safe range', '9007199254740993', undefined],
     ['an object', { id: 42 }, undefined],
   ])('reads applicant_id given as %s', (_, value, expected) => {
-    expect(PushNotiDataModel.fromJson({ navigate: 'myJobDetail', applicant_id: value }).applicant_id).toBe(expected);
+    expect(PushNotiDataModel.fromJson({ navigate: 'myJobDetail', applicant_id: value }).applicant_id).toBe(
+      expected,
+    );
   });
 
   it('reads data without any known key as four absent values, written as four nulls', () => {
     for (const map of [{}, { other: 'x' }, undefined]) {
       const data = PushNotiDataModel.fromJson(map);
       expect(data).toEqual({});
-      expect(PushNotiDataModel.toJson(data)).toEqual({ navigate: null, applicant_id: null, id: null, endpoint: null });
+      expect(PushNotiDataModel.toJson(data)).toEqual({
+        navigate: null,
+        applicant_id: null,
+        id: null,
+        endpoint: null,
+      });
     }
   });
 

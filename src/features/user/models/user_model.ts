@@ -73,7 +73,14 @@ type Read = z.output<typeof UserModelSchema>;
  * except `department_name` and `party_name`, which the supervisor's screens fill in later.
  */
 export type UserModel = Readonly<
-  Omit<Read, 'department_name' | 'party_name' | 'my_jobs' | 'rel_user_skill_has_many' | 'rel_user_language_skill_has_many'>
+  Omit<
+    Read,
+    | 'department_name'
+    | 'party_name'
+    | 'my_jobs'
+    | 'rel_user_skill_has_many'
+    | 'rel_user_language_skill_has_many'
+  >
 > & {
   readonly my_jobs?: readonly UserApplicantModel[];
   readonly rel_user_skill_has_many?: readonly UserSkillModel[];

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { AppPermission, PermissionStatus, type PermissionPort } from './permission_port';
+import { AppPermission, PermissionStatus, type PermissionPort } from '@/utils/permission_port';
 
 type ExpoPermission = {
   readonly status: string;
@@ -10,7 +10,8 @@ type ExpoPermission = {
 };
 
 export function toPermissionStatus(response: ExpoPermission): PermissionStatus {
-  if (response.granted) return response.accessPrivileges === 'limited' ? PermissionStatus.limited : PermissionStatus.granted;
+  if (response.granted)
+    return response.accessPrivileges === 'limited' ? PermissionStatus.limited : PermissionStatus.granted;
   if (response.status === 'denied' && !response.canAskAgain) return PermissionStatus.permanentlyDenied;
   return PermissionStatus.denied;
 }
@@ -21,7 +22,10 @@ export function toPermissionStatus(response: ExpoPermission): PermissionStatus {
  * serves both photos and storage.
  */
 const calls = {
-  [AppPermission.camera]: { get: ImagePicker.getCameraPermissionsAsync, ask: ImagePicker.requestCameraPermissionsAsync },
+  [AppPermission.camera]: {
+    get: ImagePicker.getCameraPermissionsAsync,
+    ask: ImagePicker.requestCameraPermissionsAsync,
+  },
   [AppPermission.photos]: {
     get: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
     ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
@@ -34,7 +38,8 @@ const calls = {
 
 export const expoPermissionPort: PermissionPort = {
   os: Platform.OS === 'ios' || Platform.OS === 'android' || Platform.OS === 'web' ? Platform.OS : 'other',
-  androidSdkLevel: () => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0),
+  androidSdkLevel: () =>
+    Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0,
   status: async (permission) => toPermissionStatus(await calls[permission].get()),
   request: async (permission) => toPermissionStatus(await calls[permission].ask()),
 };
