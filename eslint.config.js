@@ -41,6 +41,7 @@ module.exports = defineConfig([
             { name: 'expo-screen-orientation', message: 'Use the orientation port in src/platform.' },
             { name: 'expo-application', message: 'Use the app info port in src/platform.' },
             { name: 'expo-clipboard', message: 'Use the clipboard port in src/platform.' },
+            { name: 'react-native-gesture-handler', message: 'Use the gesture root in src/platform.' },
           ],
         },
       ],

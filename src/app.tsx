@@ -8,7 +8,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, provide } from './base/bloc_react';
 import { getIt } from './di/di_instance';
@@ -16,6 +15,7 @@ import { MainBloc } from './features/cores/blocs/main_bloc';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from './features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from './features/noti/blocs/push_noti_bloc';
 import { UserBloc } from './features/user/blocs/user_bloc';
+import { GestureRoot } from './platform/gesture_root';
 import { RootRouter, type PageKind } from './root_router';
 import { navigationRef, RouteParams, type ScreenParams, type StackParamList } from './services/navigation_service';
 import { BLANK_ROUTE, ROUTE_NAMES } from './services/route_names';
@@ -92,7 +92,7 @@ export function App() {
   const [fontsLoaded] = useFonts({ Kanit_300Light, Kanit_400Regular, Kanit_500Medium, Kanit_600SemiBold, Kanit_700Bold });
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <BlocProvider blocs={blocs}>
           <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
@@ -114,7 +114,7 @@ export function App() {
           </TouchableWithoutFeedback>
         </BlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,9 @@
-import { addDays, addMilliseconds, differenceInMinutes, differenceInSeconds, startOfDay } from 'date-fns';
+// Single-function imports: the bundler keeps only what is imported, and the package index is large.
+import { addDays } from 'date-fns/addDays';
+import { addMilliseconds } from 'date-fns/addMilliseconds';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { differenceInSeconds } from 'date-fns/differenceInSeconds';
+import { startOfDay } from 'date-fns/startOfDay';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { NotiModel } from '@/features/noti/models/noti_model';
 import { systemClock, type Clock } from './clock';

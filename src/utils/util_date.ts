@@ -1,4 +1,5 @@
-import { format as formatPattern } from 'date-fns';
+// Single-function imports: the bundler keeps only what is imported, and the package index is large.
+import { format as formatPattern } from 'date-fns/format';
 import { formatThai } from './thai_date_format';
 
 export type FormatDateOptions = {
