@@ -1,6 +1,11 @@
 import { Camera, CameraView } from 'expo-camera';
 import { useRef, useState } from 'react';
-import { highestPictureSize, type CameraPermission, type CameraPort, type CameraPreviewProps } from './camera_port';
+import {
+  highestPictureSize,
+  type CameraPermission,
+  type CameraPort,
+  type CameraPreviewProps,
+} from './camera_port';
 
 function ExpoCameraPreview({ camera, style, onReady, onMountError }: CameraPreviewProps) {
   const view = useRef<CameraView>(null);

@@ -68,7 +68,12 @@ export function createStandInCamera(options: StandInCameraOptions = {}): CameraP
           <Rect x={40} y={330} width={310} height={190} rx={10} fill="#E8F1F8" />
           <Rect x={58} y={356} width={76} height={96} rx={5} fill="#C7D6E4" />
           <Circle cx={96} cy={390} r={20} fill="#9FB4C8" />
-          <Path d="M150 366h170M150 392h130M150 414h150M150 436h110" stroke="#A9BACB" strokeWidth={9} strokeLinecap="round" />
+          <Path
+            d="M150 366h170M150 392h130M150 414h150M150 436h110"
+            stroke="#A9BACB"
+            strokeWidth={9}
+            strokeLinecap="round"
+          />
         </Svg>
       </View>
     );

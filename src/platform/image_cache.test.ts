@@ -9,7 +9,7 @@ function memoryDb(): SqlDatabase {
   return {
     exec: async (sql) => void db.exec(sql),
     run: async (sql, p: readonly SqlValue[] = []) => ({ changes: db.prepare(sql).run(...p).changes }),
-    all: async <T,>(sql: string, p: readonly SqlValue[] = []) => db.prepare(sql).all(...p) as T[],
+    all: async <T>(sql: string, p: readonly SqlValue[] = []) => db.prepare(sql).all(...p) as T[],
   };
 }
 
@@ -20,7 +20,10 @@ function files(download: (url: string) => Promise<string>): CacheFileStore {
 describe('the cached picture source', () => {
   it('remembers a resolved address, so the next showing draws at once', async () => {
     const source = createCachedImageSource(
-      new ImageCacheIndex(memoryDb(), files(async () => 'file:///c/a')),
+      new ImageCacheIndex(
+        memoryDb(),
+        files(async () => 'file:///c/a'),
+      ),
       new Map(),
     );
     expect(source.peek('https://x/a')).toBeUndefined();
@@ -40,7 +43,10 @@ describe('the cached picture source', () => {
 
   it('reports a failed download as a failure, so the failure picture shows', async () => {
     const source = createCachedImageSource(
-      new ImageCacheIndex(memoryDb(), files(() => Promise.reject(new Error('HTTP 500')))),
+      new ImageCacheIndex(
+        memoryDb(),
+        files(() => Promise.reject(new Error('HTTP 500'))),
+      ),
       new Map(),
     );
     await expect(source.resolve('https://x/a')).rejects.toBeInstanceOf(ImageDownloadError);

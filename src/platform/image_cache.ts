@@ -28,7 +28,10 @@ function isNetworkAddress(url: string): boolean {
  * Serves pictures from the SQLite-indexed disk cache. Addresses already resolved in this run are
  * remembered, so a picture seen once shows at once when its list scrolls back.
  */
-export function createCachedImageSource(index: ImageCacheIndex, known: Map<string, string>): ImageSourceCache {
+export function createCachedImageSource(
+  index: ImageCacheIndex,
+  known: Map<string, string>,
+): ImageSourceCache {
   return {
     // Only network pictures are worth a copy: inline data and local files are drawn as they are.
     peek: (url) => (isNetworkAddress(url) ? known.get(url) : url),

@@ -12,8 +12,10 @@ function betterSqlite(db: Database.Database): SqlDatabase {
     exec: async (sql) => {
       db.exec(sql);
     },
-    run: async (sql, params: readonly SqlValue[] = []) => ({ changes: db.prepare(sql).run(...params).changes }),
-    all: async <T,>(sql: string, params: readonly SqlValue[] = []) => db.prepare(sql).all(...params) as T[],
+    run: async (sql, params: readonly SqlValue[] = []) => ({
+      changes: db.prepare(sql).run(...params).changes,
+    }),
+    all: async <T>(sql: string, params: readonly SqlValue[] = []) => db.prepare(sql).all(...params) as T[],
   };
 }
 
@@ -98,7 +100,11 @@ describe('ImageCacheIndex on SQLite', () => {
   it('shares one download between requests for the same address made together', async () => {
     const f = fixture();
     f.network.set('https://x/a', PIC);
-    const [a, b, c] = await Promise.all([f.index.get('https://x/a'), f.index.get('https://x/a'), f.index.get('https://x/a')]);
+    const [a, b, c] = await Promise.all([
+      f.index.get('https://x/a'),
+      f.index.get('https://x/a'),
+      f.index.get('https://x/a'),
+    ]);
     expect(new Set([a, b, c]).size).toBe(1);
     expect(f.downloads).toHaveLength(1);
   });

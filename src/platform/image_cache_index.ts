@@ -147,7 +147,9 @@ export class ImageCacheIndex {
     } catch (e) {
       throw new ImageDownloadError(url, e);
     }
-    const previous = await this.db.all<Row>('SELECT url, file, stored_at FROM image_cache WHERE url = ?', [url]);
+    const previous = await this.db.all<Row>('SELECT url, file, stored_at FROM image_cache WHERE url = ?', [
+      url,
+    ]);
     try {
       await this.db.run(
         `INSERT INTO image_cache (url, file, stored_at, used_seq) VALUES (?, ?, ?, ${NEXT_SEQ})

@@ -9,7 +9,7 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
       const result = await db.runAsync(sql, params as SqlValue[]);
       return { changes: result.changes };
     },
-    all: <T,>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, params as SqlValue[]),
+    all: <T>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, params as SqlValue[]),
   };
 }
 

@@ -31,7 +31,11 @@ describe('MainAppbar', () => {
     );
     const title = screen.getByRole('header');
     expect(title).toHaveTextContent('', { exact: true });
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ textAlign: 'center', fontSize: 20, color: '#FFFFFF' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      textAlign: 'center',
+      fontSize: 20,
+      color: '#FFFFFF',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'กลับ' }));
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();

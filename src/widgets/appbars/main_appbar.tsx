@@ -35,7 +35,13 @@ const TITLE_SPACING = 16;
  * The title bar of every screen. It sits under the status bar and paints behind it, and shows a
  * back arrow whenever its screen can go back.
  */
-export function MainAppbar({ title, bottom, actions, backgroundColor = AppColors.title, testID }: MainAppbarProps) {
+export function MainAppbar({
+  title,
+  bottom,
+  actions,
+  backgroundColor = AppColors.title,
+  testID,
+}: MainAppbarProps) {
   const insets = useSafeAreaInsets();
   // The screen's own navigation tells whether this screen (not merely the top one) can go back.
   const navigation = useContext(NavigationContext);
@@ -74,7 +80,15 @@ export function MainAppbar({ title, bottom, actions, backgroundColor = AppColors
 
 const styles = StyleSheet.create({
   toolbar: { height: APPBAR_HEIGHT, justifyContent: 'center' },
-  titleBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 20, fontWeight: '400', color: AppColors.white, textAlign: 'center' },
   leading: {
     position: 'absolute',

@@ -1,4 +1,12 @@
-import { Platform, Pressable, StyleSheet, View, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { AppText } from '@/widgets/common/app_text';
 
@@ -24,7 +32,17 @@ function marginStyle(margin: ButtonProps['margin']): ViewStyle | undefined {
 }
 
 /** The raised text button with round ends (sign-in, sign-up, confirm and cancel work). */
-export function Button({ color, onPressed, text, textStyle, margin, paddingNum = 0, width, accessibilityLabel, testID }: ButtonProps) {
+export function Button({
+  color,
+  onPressed,
+  text,
+  textStyle,
+  margin,
+  paddingNum = 0,
+  width,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
   return (
     <View style={[styles.frame, { backgroundColor: color }, marginStyle(margin)]}>
       <Pressable

@@ -4,7 +4,8 @@ import { Button } from './button';
 import { MainButton } from './main_button';
 import { WidgetButton } from './widget_button';
 
-const flat = (el: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle => StyleSheet.flatten(el.props.style) ?? {};
+const flat = (el: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle =>
+  StyleSheet.flatten(el.props.style) ?? {};
 
 function labelStyle(text: string) {
   return flat(screen.getByText(text));
@@ -12,16 +13,32 @@ function labelStyle(text: string) {
 
 describe('MainButton', () => {
   it.each([
-    ['primary, disabled by the flag', <MainButton.primary key="a" text="ส่ง" disable onPressed={jest.fn()} />, '#D9D9D9'],
-    ['primary, disabled with its own colour', <MainButton.primary key="b" text="ส่ง" disable disabledColor="#123456" onPressed={jest.fn()} />, '#123456'],
+    [
+      'primary, disabled by the flag',
+      <MainButton.primary key="a" text="ส่ง" disable onPressed={jest.fn()} />,
+      '#D9D9D9',
+    ],
+    [
+      'primary, disabled with its own colour',
+      <MainButton.primary key="b" text="ส่ง" disable disabledColor="#123456" onPressed={jest.fn()} />,
+      '#123456',
+    ],
     ['general, no action', <MainButton key="c" borderRadiusNum={4} text="ส่ง" />, '#D9D9D9'],
-    ['general, no action though not flagged', <MainButton key="d" borderRadiusNum={4} text="ส่ง" disable={false} />, '#D9D9D9'],
+    [
+      'general, no action though not flagged',
+      <MainButton key="d" borderRadiusNum={4} text="ส่ง" disable={false} />,
+      '#D9D9D9',
+    ],
   ])('%s: looks and behaves disabled, its label still in its style', (_name, element, fill) => {
     render(element);
     const button = screen.getByRole('button', { name: 'ส่ง' });
     expect(button).toBeDisabled();
     expect(flat(button).backgroundColor).toBe(fill);
-    expect(labelStyle('ส่ง')).toMatchObject({ fontSize: 14, fontFamily: 'Kanit_600SemiBold', color: '#FFFFFF' });
+    expect(labelStyle('ส่ง')).toMatchObject({
+      fontSize: 14,
+      fontFamily: 'Kanit_600SemiBold',
+      color: '#FFFFFF',
+    });
   });
 
   it('runs its action on tap when enabled, filled orange with round corners of 25', () => {
@@ -43,15 +60,18 @@ describe('MainButton', () => {
   it.each([
     [undefined, '#EF820D'],
     ['#FF0000', '#FF0000'],
-  ])('secondary with outline %p: white fill, outline and label in the same colour', (borderColor, expected) => {
-    render(<MainButton.secondary text="ตกลง" borderColor={borderColor} onPressed={jest.fn()} />);
-    expect(flat(screen.getByRole('button', { name: 'ตกลง' }))).toMatchObject({
-      backgroundColor: '#FFFFFF',
-      borderColor: expected,
-      borderWidth: 1,
-    });
-    expect(labelStyle('ตกลง')).toMatchObject({ color: expected, fontFamily: 'Kanit_600SemiBold' });
-  });
+  ])(
+    'secondary with outline %p: white fill, outline and label in the same colour',
+    (borderColor, expected) => {
+      render(<MainButton.secondary text="ตกลง" borderColor={borderColor} onPressed={jest.fn()} />);
+      expect(flat(screen.getByRole('button', { name: 'ตกลง' }))).toMatchObject({
+        backgroundColor: '#FFFFFF',
+        borderColor: expected,
+        borderWidth: 1,
+      });
+      expect(labelStyle('ตกลง')).toMatchObject({ color: expected, fontFamily: 'Kanit_600SemiBold' });
+    },
+  );
 
   it('is 56 high when its height is passed as absent', () => {
     render(<MainButton.primary testID="b" text="x" height={undefined} onPressed={jest.fn()} />);
@@ -61,7 +81,16 @@ describe('MainButton', () => {
 
 describe('Button', () => {
   it('draws its label white whatever colour the style asks for', () => {
-    render(<Button color="#8BC34C" text="เข้าสู่ระบบ" textStyle={{ color: '#000000', fontSize: 16 }} onPressed={jest.fn()} width={190} paddingNum={10} />);
+    render(
+      <Button
+        color="#8BC34C"
+        text="เข้าสู่ระบบ"
+        textStyle={{ color: '#000000', fontSize: 16 }}
+        onPressed={jest.fn()}
+        width={190}
+        paddingNum={10}
+      />,
+    );
     expect(labelStyle('เข้าสู่ระบบ')).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
   });
 });
@@ -69,9 +98,21 @@ describe('Button', () => {
 describe('WidgetButton', () => {
   it.each([0, 20])('clips its surface and splash to corners of %p', (borderNum) => {
     const tap = jest.fn();
-    render(<WidgetButton testID="w" borderNum={borderNum} onPress={tap} accessibilityLabel="แตะ" child={<Text>in</Text>} />);
+    render(
+      <WidgetButton
+        testID="w"
+        borderNum={borderNum}
+        onPress={tap}
+        accessibilityLabel="แตะ"
+        child={<Text>in</Text>}
+      />,
+    );
     const surface = screen.getByTestId('w');
-    expect(flat(surface)).toMatchObject({ borderRadius: borderNum, overflow: 'hidden', backgroundColor: '#FFFFFF' });
+    expect(flat(surface)).toMatchObject({
+      borderRadius: borderNum,
+      overflow: 'hidden',
+      backgroundColor: '#FFFFFF',
+    });
     fireEvent.press(surface);
     expect(tap).toHaveBeenCalled();
   });

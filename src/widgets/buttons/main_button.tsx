@@ -49,7 +49,10 @@ function MainButtonBase({
   const fill = enabled ? (backgroundColor ?? AppColors.primary) : (disabledColor ?? AppColors.disabled);
   const ripple = spashColor ?? AppColors.splashDefault;
   return (
-    <View testID={testID === undefined ? undefined : `${testID}-box`} style={{ height: height ?? MAIN_BUTTON_DEFAULT_HEIGHT, width }}>
+    <View
+      testID={testID === undefined ? undefined : `${testID}-box`}
+      style={{ height: height ?? MAIN_BUTTON_DEFAULT_HEIGHT, width }}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -89,7 +92,11 @@ export type MainButtonPrimaryProps = Omit<MainButtonProps, 'borderColor' | 'spas
 /** The filled button: no outline, a faint white ripple, corners of 25. */
 function MainButtonPrimary({ borderRadiusNum, ...rest }: MainButtonPrimaryProps) {
   return (
-    <MainButtonBase {...rest} borderRadiusNum={borderRadiusNum ?? 25} spashColor={withOpacity(AppColors.white, 0.1)} />
+    <MainButtonBase
+      {...rest}
+      borderRadiusNum={borderRadiusNum ?? 25}
+      spashColor={withOpacity(AppColors.white, 0.1)}
+    />
   );
 }
 
@@ -121,5 +128,11 @@ export const MainButton = Object.assign(MainButtonBase, {
 });
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingHorizontal: 16 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+  },
 });

@@ -24,6 +24,8 @@ export type WidgetButtonProps = {
   readonly highlightColor?: string;
   readonly accessibilityLabel?: string;
   readonly accessibilityRole?: AccessibilityRole;
+  /** Marks the surface as the chosen one of a set (option rows). */
+  readonly selected?: boolean;
   /** Further things a screen reader can do here, for controls nested in the surface. */
   readonly accessibilityActions?: readonly AccessibilityActionInfo[];
   readonly onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
@@ -44,6 +46,7 @@ export function WidgetButton({
   accessibilityRole = 'button',
   accessibilityActions,
   onAccessibilityAction,
+  selected,
   testID,
   style,
 }: WidgetButtonProps) {
@@ -52,7 +55,8 @@ export function WidgetButton({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: onPress === undefined }}
+      accessibilityState={{ disabled: onPress === undefined, selected }}
+      aria-selected={selected}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       disabled={onPress === undefined}

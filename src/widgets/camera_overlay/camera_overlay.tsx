@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/constants/app_colors';
 import { Assets } from '@/gen/assets.gen';
 import { cameraPort } from '@/platform/camera';
-import type { CameraController, CameraDescription, CameraPort, CapturedPicture } from '@/platform/camera_port';
+import type {
+  CameraController,
+  CameraDescription,
+  CameraPort,
+  CapturedPicture,
+} from '@/platform/camera_port';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText } from '@/widgets/common/app_text';
 import { cardWindowGeometry, type OverlayModel } from './camera_overlay_const';
@@ -36,13 +41,22 @@ type Phase =
  * window, the surround darkened, a title and a hint above and a capture button below. A camera
  * the user has not allowed, or one that will not start, says so instead of loading for ever.
  */
-export function CameraOverlay({ camera, model, onCapture, onReady, port = cameraPort, testID = 'camera-overlay' }: CameraOverlayProps) {
+export function CameraOverlay({
+  camera,
+  model,
+  onCapture,
+  onReady,
+  port = cameraPort,
+  testID = 'camera-overlay',
+}: CameraOverlayProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'asking' });
   const alive = useRef(true);
   const readyCalled = useRef(false);
   const capturing = useRef(false);
   const latest = useRef({ onCapture, onReady });
-  latest.current = { onCapture, onReady };
+  useLayoutEffect(() => {
+    latest.current = { onCapture, onReady };
+  });
   const window = useWindowDimensions();
   const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
 
@@ -91,7 +105,9 @@ export function CameraOverlay({ camera, model, onCapture, onReady, port = camera
       style={styles.fill}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
-        setArea((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+        setArea((prev) =>
+          prev && prev.width === width && prev.height === height ? prev : { width, height },
+        );
       }}
     >
       {previewMounted ? (
@@ -130,7 +146,11 @@ export function CameraOverlay({ camera, model, onCapture, onReady, port = camera
               <AppText style={styles.noticeText}>{CameraOverlayTexts.refused}</AppText>
               {Platform.OS !== 'web' ? (
                 <View style={styles.settings}>
-                  <MainButton.primary text={CameraOverlayTexts.openSettings} height={44} onPressed={() => void Linking.openSettings()} />
+                  <MainButton.primary
+                    text={CameraOverlayTexts.openSettings}
+                    height={44}
+                    onPressed={() => void Linking.openSettings()}
+                  />
                 </View>
               ) : null}
             </>
@@ -146,7 +166,15 @@ export function CameraOverlay({ camera, model, onCapture, onReady, port = camera
 }
 
 /** The darkened surround with the clear card window cut out of it. */
-export function OverlayShape({ model, width, height }: { model: OverlayModel; width: number; height: number }) {
+export function OverlayShape({
+  model,
+  width,
+  height,
+}: {
+  model: OverlayModel;
+  width: number;
+  height: number;
+}) {
   const w = cardWindowGeometry(width, height, model);
   const r = Math.min(w.radius, w.width / 2, w.height / 2);
   const right = w.left + w.width;

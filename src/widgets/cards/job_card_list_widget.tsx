@@ -31,7 +31,14 @@ export type JobCardListWidgetProps = {
 };
 
 /** The wide card of the worker's own jobs: what, where, when, the worker's status and the cancel chip. */
-export function JobCardListWidget({ job, onTap, onCancel, isReserve, clock = systemClock, testID = 'job-card-list' }: JobCardListWidgetProps) {
+export function JobCardListWidget({
+  job,
+  onTap,
+  onCancel,
+  isReserve,
+  clock = systemClock,
+  testID = 'job-card-list',
+}: JobCardListWidgetProps) {
   const [height, setHeight] = useState(0);
   const status = jobCardStatus(job, isReserve, clock());
   const requestNo = job.request_no ?? '';
@@ -89,7 +96,9 @@ export function JobCardListWidget({ job, onTap, onCancel, isReserve, clock = sys
               </View>
             </View>
             <View style={styles.photo}>
-              {height > 0 ? <CacheImage url={job.photo} fit="cover" width={PHOTO_WIDTH} height={height} /> : null}
+              {height > 0 ? (
+                <CacheImage url={job.photo} fit="cover" width={PHOTO_WIDTH} height={height} />
+              ) : null}
             </View>
           </View>
         }

@@ -13,13 +13,22 @@ const START = new Date('2024-01-05T01:00:00.000Z');
 const HOUR = 60 * 60 * 1000;
 const at = (ms: number) => () => new Date(START.getTime() + ms);
 
-function renderList(overrides: Record<string, unknown>, options: { reserve?: boolean; now?: () => Date } = {}) {
+function renderList(
+  overrides: Record<string, unknown>,
+  options: { reserve?: boolean; now?: () => Date } = {},
+) {
   const onTap = jest.fn();
   const onCancel = jest.fn();
   const job = makeJob(overrides);
   render(
     <>
-      <JobCardListWidget job={job} onTap={onTap} onCancel={onCancel} isReserve={options.reserve ?? false} clock={options.now ?? at(-72 * HOUR)} />
+      <JobCardListWidget
+        job={job}
+        onTap={onTap}
+        onCancel={onCancel}
+        isReserve={options.reserve ?? false}
+        clock={options.now ?? at(-72 * HOUR)}
+      />
       <DialogHost />
     </>,
   );
@@ -128,7 +137,14 @@ describe('JobCardGridWidget', () => {
     const onTap = jest.fn();
     const job = makeJob();
     render(<JobCardGridWidget width={170} job={job} onTap={onTap} />);
-    for (const text of ['งานแสดงสินค้า', 'RQ-2024-0012', 'ศูนย์ประชุมแห่งชาติ', '5 ม.ค. 67', '08:00 - 17:00', '5 คน'])
+    for (const text of [
+      'งานแสดงสินค้า',
+      'RQ-2024-0012',
+      'ศูนย์ประชุมแห่งชาติ',
+      '5 ม.ค. 67',
+      '08:00 - 17:00',
+      '5 คน',
+    ])
       expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('job-card-grid'));
     expect(onTap).toHaveBeenCalledWith(job);

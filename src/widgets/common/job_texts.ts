@@ -5,7 +5,8 @@ import { KitTexts } from '@/widgets/kit_texts';
 /** The texts of a job post that the dialogs and cards show, each with its rule for absent values. */
 export const JobTexts = {
   /** "5 ม.ค. 67 - 9 ม.ค. 67". */
-  workDates: (job: ApplicantModel) => `${UtilDate.format_dMMMyy(job.start_date)} - ${UtilDate.format_dMMMyy(job.end_date)}`,
+  workDates: (job: ApplicantModel) =>
+    `${UtilDate.format_dMMMyy(job.start_date)} - ${UtilDate.format_dMMMyy(job.end_date)}`,
 
   /** "08:00 - 17:00": the daily working time. */
   hours: (job: ApplicantModel) =>
@@ -16,7 +17,8 @@ export const JobTexts = {
     `${UtilDate.formatDate(job.start_date, { format: 'HH:mm' })} - ${UtilDate.formatDate(job.end_date, { format: 'HH:mm' })}${KitTexts.timeSuffix}`,
 
   /** "18:00 - 20:00 น.", or "-" without overtime times. */
-  otHours: (job: ApplicantModel) => UtilDate.convert(job.time_check_in_ot, job.time_check_out_ot, UtilDate.convertTime),
+  otHours: (job: ApplicantModel) =>
+    UtilDate.convert(job.time_check_in_ot, job.time_check_out_ot, UtilDate.convertTime),
 
   /** "5  คน": the quota, two spaces before the word as the dialogs have it. */
   quota: (job: ApplicantModel) => `${job.qty}${KitTexts.persons}`,

@@ -21,7 +21,14 @@ export type MyScaffoldProps = {
  * Only the body avoids the keyboard, so a bottom bar stays where it is and the body gives up
  * just the part of the keyboard that lies over it. The web's keyboard resizes the page itself.
  */
-export function MyScaffold({ appBar, body, resizeForKeyboard = false, backgroundColor = AppColors.white, bottomBar, testID }: MyScaffoldProps) {
+export function MyScaffold({
+  appBar,
+  body,
+  resizeForKeyboard = false,
+  backgroundColor = AppColors.white,
+  bottomBar,
+  testID,
+}: MyScaffoldProps) {
   return (
     <View testID={testID} style={[styles.frame, { backgroundColor }]}>
       {appBar}

@@ -26,7 +26,15 @@ export async function copyRequestNo(requestNo: string): Promise<void> {
  * Makes the view that shows a job's request number a tap target that copies the number. It is
  * its own target, so inside a card a tap copies instead of opening the job.
  */
-export function RequestNoWidget({ child, requestNo, testID = 'request-no' }: { child: ReactNode; requestNo: string; testID?: string }) {
+export function RequestNoWidget({
+  child,
+  requestNo,
+  testID = 'request-no',
+}: {
+  child: ReactNode;
+  requestNo: string;
+  testID?: string;
+}) {
   return (
     <WidgetButton
       testID={testID}

@@ -15,20 +15,33 @@ jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }))
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('NotiSectionWidget', () => {
-  const base = { id: 1, title: 'ได้รับเลือกทำงาน', detail: 'งานแสดงสินค้า', created_at: '2024-01-05T03:30:00.000Z' };
+  const base = {
+    id: 1,
+    title: 'ได้รับเลือกทำงาน',
+    detail: 'งานแสดงสินค้า',
+    created_at: '2024-01-05T03:30:00.000Z',
+  };
 
   it.each([
     ['F', true],
     ['T', false],
     [undefined, false],
-  ])('with the read mark %p shows the unread dot: %p, the title in the same place either way', (readed, dot) => {
-    const noti = NotiModel.fromJson(readed === undefined ? base : { ...base, readed });
-    render(<NotiSectionWidget noti={noti} onTap={jest.fn()} />);
-    expect(screen.queryByTestId('noti-row-dot') !== null).toBe(dot);
-    expect(StyleSheet.flatten(screen.getByTestId('noti-row-texts').props.style)).toMatchObject({ marginLeft: 17 });
-    // Read or not, the dot's 10 by 10 place is kept.
-    expect(StyleSheet.flatten(screen.getByTestId('noti-row-dot-place').props.style)).toMatchObject({ width: 10, height: 10 });
-  });
+  ])(
+    'with the read mark %p shows the unread dot: %p, the title in the same place either way',
+    (readed, dot) => {
+      const noti = NotiModel.fromJson(readed === undefined ? base : { ...base, readed });
+      render(<NotiSectionWidget noti={noti} onTap={jest.fn()} />);
+      expect(screen.queryByTestId('noti-row-dot') !== null).toBe(dot);
+      expect(StyleSheet.flatten(screen.getByTestId('noti-row-texts').props.style)).toMatchObject({
+        marginLeft: 17,
+      });
+      // Read or not, the dot's 10 by 10 place is kept.
+      expect(StyleSheet.flatten(screen.getByTestId('noti-row-dot-place').props.style)).toMatchObject({
+        width: 10,
+        height: 10,
+      });
+    },
+  );
 
   it('shows the creation time, or an empty date line without one; a tap hands over the notification', () => {
     const onTap = jest.fn();
@@ -62,7 +75,10 @@ describe('section rows', () => {
     const long = 'อาคาร '.repeat(20);
     expect(StyleSheet.flatten(screen.getByText(long).props.style)).toMatchObject({ flex: 1 });
     const row = screen.getByLabelText(`สถานที่ : ${long}`);
-    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'flex-start' });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+    });
   });
 });
 
@@ -98,7 +114,10 @@ describe('NotLoginPage', () => {
     expect(screen.getByRole('header')).toHaveTextContent('งานของฉัน');
     expect(screen.getByText('กรุณาลงทะเบียนเข้าสู่ระบบ\nเพื่อใช้งานได้ครบถ้วน')).toBeTruthy();
     const button = screen.getByRole('button', { name: 'เข้าสู่ระบบ' });
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: '#8BC34C', borderRadius: 20 });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      backgroundColor: '#8BC34C',
+      borderRadius: 20,
+    });
     fireEvent.press(button);
     expect(signIn).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,11 @@ const BLUE_14: TextStyle = { fontSize: 14, fontWeight: '400', color: AppColors.t
 const BLACK_14: TextStyle = { fontSize: 14, fontWeight: '400', color: AppColors.black };
 
 /** A label-and-value line of a job summary: the value wraps under itself, never under the label. */
-export function buildJobCardSectionNormal(label: string, value: string, options: { style?: TextStyle } = {}): ReactElement {
+export function buildJobCardSectionNormal(
+  label: string,
+  value: string,
+  options: { style?: TextStyle } = {},
+): ReactElement {
   const labelStyle: TextStyle = options.style ? { ...options.style, color: AppColors.title } : BLUE_14;
   return (
     <View style={styles.lineTop} accessible accessibilityLabel={`${label} : ${value}`}>
@@ -25,7 +29,11 @@ export function buildJobCardSectionNormal(label: string, value: string, options:
 }
 
 /** The same line in the fixed 14 pt styles, with an optional view right after the value. */
-export function buildJobCardSectionNormal2(label: string, value: string, options: { lastWidget?: ReactNode } = {}): ReactElement {
+export function buildJobCardSectionNormal2(
+  label: string,
+  value: string,
+  options: { lastWidget?: ReactNode } = {},
+): ReactElement {
   return (
     <View style={styles.lineTop}>
       <AppText style={[BLUE_14, styles.above5]}>{`${label} : `}</AppText>
@@ -85,7 +93,11 @@ export type SettingRowOptions = {
  * A menu row of the settings and help pages. Only a row with `onPress` reacts to taps and shows
  * its value and arrow; without it, it is plain text.
  */
-export function buildSettingRow(leading: ReactNode, title: string, options: SettingRowOptions = {}): ReactElement {
+export function buildSettingRow(
+  leading: ReactNode,
+  title: string,
+  options: SettingRowOptions = {},
+): ReactElement {
   const { align = 'center', borderNum, onPress, value, verticalNum = 15, testID } = options;
   const radius = borderNum ?? 0;
   const inner = (
@@ -125,7 +137,12 @@ export function buildSettingRow(leading: ReactNode, title: string, options: Sett
 }
 
 /** A row of the profile menu: icon, title, arrow; the whole row is the tap target. */
-export function buildProfileSection(icon: ReactNode, onTap: () => void, title: string, testID?: string): ReactElement {
+export function buildProfileSection(
+  icon: ReactNode,
+  onTap: () => void,
+  title: string,
+  testID?: string,
+): ReactElement {
   return (
     <WidgetButton
       testID={testID}
@@ -162,7 +179,11 @@ export function buildAnsIcon(): ReactElement {
 }
 
 /** One row of the option sheet; a tap closes the sheet with the row's text. */
-export function buildDialogSection(close: (item: string) => void, item: string, selected: string | undefined): ReactElement {
+export function buildDialogSection(
+  close: (item: string) => void,
+  item: string,
+  selected: string | undefined,
+): ReactElement {
   const isSelected = item === selected;
   return (
     <WidgetButton
@@ -174,8 +195,9 @@ export function buildDialogSection(close: (item: string) => void, item: string, 
       onPress={() => close(item)}
       accessibilityRole="menuitem"
       accessibilityLabel={item}
+      selected={isSelected}
       child={
-        <View style={styles.optionInner} accessibilityState={{ selected: isSelected }}>
+        <View style={styles.optionInner}>
           <AppText style={isSelected ? styles.optionSelected : styles.optionText}>{item}</AppText>
         </View>
       }

@@ -62,7 +62,14 @@ export type DateSelectSheetProps = {
 };
 
 /** The sheet's content: the orange bar with its two buttons over the wheel. */
-export function DateSelectSheet({ initial, maxYear, minYear, monthYearOnly, onDone, onCancel }: DateSelectSheetProps) {
+export function DateSelectSheet({
+  initial,
+  maxYear,
+  minYear,
+  monthYearOnly,
+  onDone,
+  onCancel,
+}: DateSelectSheetProps) {
   const insets = useSafeAreaInsets();
   const current = useRef<BuddhistDay>(initial);
   const onChanged = (day: BuddhistDay) => {
@@ -71,7 +78,13 @@ export function DateSelectSheet({ initial, maxYear, minYear, monthYearOnly, onDo
   return (
     <View style={{ paddingBottom: insets.bottom }} testID="date-select-sheet">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" testID="date-select-cancel" onPress={onCancel} style={styles.button} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          testID="date-select-cancel"
+          onPress={onCancel}
+          style={styles.button}
+          hitSlop={8}
+        >
           <AppText style={styles.buttonText}>{DateSelectTexts.cancel}</AppText>
         </Pressable>
         <Pressable
@@ -86,7 +99,12 @@ export function DateSelectSheet({ initial, maxYear, minYear, monthYearOnly, onDo
       </View>
       <View style={styles.wheel}>
         {monthYearOnly ? (
-          <CustomCupertinoDatePicker initial={initial} minYear={minYear} maxYear={maxYear} onDateTimeChanged={onChanged} />
+          <CustomCupertinoDatePicker
+            initial={initial}
+            minYear={minYear}
+            maxYear={maxYear}
+            onDateTimeChanged={onChanged}
+          />
         ) : (
           <DayMonthYearPicker initial={initial} minYear={minYear} maxYear={maxYear} onChanged={onChanged} />
         )}

@@ -15,7 +15,15 @@ export function AlertPanel({ children, testID }: { children: ReactNode; testID?:
 }
 
 /** The frame of the job dialogs: white, corners of 30, the full width the host leaves. */
-export function JobDialogPanel({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function JobDialogPanel({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[styles.job, style]}>
       {children}

@@ -184,7 +184,11 @@ export function hideSnackBar(): void {
  * navigator. Empty, it lets every touch through.
  */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
   const currentSnack = useSyncExternalStore(
     (l) => {
       snackListeners.add(l);
@@ -280,10 +284,7 @@ function CenterLayer({ entry, shown, testID }: { entry: Entry; shown: Animated.V
     <KeyboardAvoidingView
       behavior="padding"
       enabled={Platform.OS !== 'web'}
-      style={[
-        styles.center,
-        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-      ]}
+      style={[styles.center, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
       pointerEvents="box-none"
     >
       <Animated.View

@@ -6,9 +6,17 @@ import { KitTexts } from '@/widgets/kit_texts';
 import { AlertPanel } from './dialog_frames';
 import { openDialog, type DialogHandle } from './dialog_host';
 
-function MessagePanel({ message, onOk, testID }: { message: string | undefined; onOk: () => void; testID: string }) {
+function MessagePanel({
+  message,
+  onOk,
+  testID,
+}: {
+  message: string | undefined;
+  onOk: () => void;
+  testID: string;
+}) {
   return (
-    <AlertPanel testID={testID}>
+    <AlertPanel testID={`${testID}-panel`}>
       {message !== undefined ? (
         <AppText testID={`${testID}-message`} style={styles.message}>
           {message}

@@ -26,7 +26,13 @@ const REASON_LINE = 21;
 export function DialogCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <View style={styles.closeRow}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={KitTexts.close} hitSlop={8} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={KitTexts.close}
+        hitSlop={8}
+        onPress={onPress}
+      >
         {Assets.icons.icClose.svg({ height: 24 })}
       </Pressable>
     </View>
@@ -93,7 +99,9 @@ function showJobCancelDialog(job: ApplicantModel, onSubmit: JobCancelSubmit): Di
     barrierColor: AppColors.barrierJob,
     testID: 'job-cancel',
     accessibilityLabel: KitTexts.cancelTitle,
-    render: (h) => <JobCancelDialogView job={job} onSubmit={(reason) => onSubmit(reason, h)} onClose={() => h.close()} />,
+    render: (h) => (
+      <JobCancelDialogView job={job} onSubmit={(reason) => onSubmit(reason, h)} onClose={() => h.close()} />
+    ),
   });
 }
 

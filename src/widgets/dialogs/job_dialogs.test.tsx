@@ -69,7 +69,10 @@ describe('NotiJobDialog', () => {
     [undefined, 250],
     ['ข้อมูลโปรไฟล์ของคุณถูกส่งแล้ว', 400],
   ])('makes a warning with second title %p exactly %p high', (secondTitle, height) => {
-    act(() => void NotiJobDialog.showDialogWarning(<Text>icon</Text>, 'บันทึกข้อมูลสำเร็จ', '#8BC34C', { secondTitle }));
+    act(
+      () =>
+        void NotiJobDialog.showDialogWarning(<Text>icon</Text>, 'บันทึกข้อมูลสำเร็จ', '#8BC34C', { secondTitle }),
+    );
     expect(StyleSheet.flatten(screen.getByTestId('noti-warning-panel').props.style).height).toBe(height);
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
     expect(openDialogCount()).toBe(0);
@@ -126,7 +129,12 @@ describe('NotiJobDialog', () => {
   });
 
   it('shows "-" for absent texts of the job where the dialogs say so', () => {
-    const bare = makeJob({ wage_ot_per_hour: undefined, welfare_fee: undefined, wage: undefined, wage_type: undefined });
+    const bare = makeJob({
+      wage_ot_per_hour: undefined,
+      welfare_fee: undefined,
+      wage: undefined,
+      wage_type: undefined,
+    });
     act(() => void NotiJobDialog.showDialogExpireOt(bare));
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByText('- บาท')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { BuddhistDay } from '@/utils/buddhist_day';
 import { thaiMonthsLong } from '@/utils/thai_date_format';
 import { PickerFrame } from '@/widgets/wheels/picker_frame';
@@ -17,6 +17,33 @@ export type CustomCupertinoDatePickerProps = {
   readonly testID?: string;
 };
 
+/** The month and year under the two bands; every report is the first of that month. */
+class MonthYearSelection {
+  constructor(
+    private month: number,
+    private year: number,
+    private onChanged: (day: BuddhistDay) => void,
+  ) {}
+
+  setOnChanged(onChanged: (day: BuddhistDay) => void): void {
+    this.onChanged = onChanged;
+  }
+
+  setMonth(month: number): void {
+    this.month = month;
+    this.report();
+  }
+
+  setYear(year: number): void {
+    this.year = year;
+    this.report();
+  }
+
+  report(): void {
+    this.onChanged({ year: this.year, month: this.month, day: 1 });
+  }
+}
+
 /**
  * The month-and-year wheel: a looping month column (December turns on to January without
  * touching the year) and a year column that ends at the range's ends. Every month of every
@@ -31,20 +58,18 @@ export function CustomCupertinoDatePicker({
 }: CustomCupertinoDatePickerProps) {
   const lo = Math.min(minYear, maxYear);
   const hi = Math.max(minYear, maxYear);
-  const startYear = clampNumber(initial.year, lo, hi);
-  const startMonth = clampNumber(initial.month, 1, 12);
-  const selected = useRef({ month: startMonth, year: startYear });
-  const changed = useRef(onDateTimeChanged);
-  changed.current = onDateTimeChanged;
-
-  const report = () => changed.current({ year: selected.current.year, month: selected.current.month, day: 1 });
+  const [start] = useState(() => ({
+    year: clampNumber(initial.year, lo, hi),
+    month: clampNumber(initial.month, 1, 12),
+    moved: clampNumber(initial.year, lo, hi) !== initial.year,
+  }));
+  const [selection] = useState(() => new MonthYearSelection(start.month, start.year, onDateTimeChanged));
+  useLayoutEffect(() => selection.setOnChanged(onDateTimeChanged));
 
   // A start year outside the range shows the nearest one there is, so that is what is on offer.
   useEffect(() => {
-    if (startYear !== initial.year) report();
-    // Once, for the start only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (start.moved) selection.report();
+  }, [selection, start]);
 
   const { widths, probe } = useLabelWidths([longestLabel(thaiMonthsLong), '2018']);
   const [wMonth = 0, wYear = 0] = widths;
@@ -61,12 +86,9 @@ export function CustomCupertinoDatePicker({
             accessibilityLabel="เดือน"
             count={12}
             looping
-            initialItem={startMonth - 1}
+            initialItem={start.month - 1}
             label={(item) => thaiMonthsLong[item] ?? ''}
-            onSelectedItemChanged={(item) => {
-              selected.current = { ...selected.current, month: item + 1 };
-              report();
-            }}
+            onSelectedItemChanged={(item) => selection.setMonth(item + 1)}
             width={box.width}
             squeeze={1.25}
             offAxisFraction={-0.3}
@@ -81,12 +103,9 @@ export function CustomCupertinoDatePicker({
             accessibilityLabel="ปี"
             count={hi - lo + 1}
             looping={false}
-            initialItem={startYear - lo}
+            initialItem={start.year - lo}
             label={(item) => String(lo + item)}
-            onSelectedItemChanged={(item) => {
-              selected.current = { ...selected.current, year: lo + item };
-              report();
-            }}
+            onSelectedItemChanged={(item) => selection.setYear(lo + item)}
             width={box.width}
             squeeze={1.45}
             offAxisFraction={0.5}

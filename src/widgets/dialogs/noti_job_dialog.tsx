@@ -32,7 +32,14 @@ type JobBlockProps = {
 };
 
 /** A job's summary under a question or notice title. */
-export function JobDetailBlock({ job, message, showOvertimePay, title, isExpireOt = false, onClose }: JobBlockProps) {
+export function JobDetailBlock({
+  job,
+  message,
+  showOvertimePay,
+  title,
+  isExpireOt = false,
+  onClose,
+}: JobBlockProps) {
   return (
     <View testID="job-detail-block">
       <DialogCloseButton testID="job-dialog-close" onPress={onClose} />
@@ -66,7 +73,12 @@ export function JobDetailBlock({ job, message, showOvertimePay, title, isExpireO
 export type WarningOptions = { readonly secondTitle?: string; readonly secondTitleStyle?: TextStyle };
 
 /** A notice with an icon, a coloured title, an optional second text and "ตกลง", which closes it. */
-function showDialogWarning(icon: ReactNode, title: string, titleColor: string, options: WarningOptions = {}): DialogHandle {
+function showDialogWarning(
+  icon: ReactNode,
+  title: string,
+  titleColor: string,
+  options: WarningOptions = {},
+): DialogHandle {
   const { secondTitle, secondTitleStyle } = options;
   return openJobDialog('noti-warning', title, (h) => (
     <JobDialogPanel
@@ -81,7 +93,12 @@ function showDialogWarning(icon: ReactNode, title: string, titleColor: string, o
         ) : null}
       </View>
       <View style={styles.spring} />
-      <MainButton.primary testID="noti-warning-ok" text={KitTexts.ok} height={41} onPressed={() => h.close()} />
+      <MainButton.primary
+        testID="noti-warning-ok"
+        text={KitTexts.ok}
+        height={41}
+        onPressed={() => h.close()}
+      />
     </JobDialogPanel>
   ));
 }
@@ -96,10 +113,20 @@ function showDialogConfirm(onBack: NoticeAction, onOk: NoticeAction): DialogHand
       <View style={styles.spring} />
       <View style={styles.buttonRow}>
         <View style={styles.half}>
-          <MainButton.primary testID="noti-bank-back" text={KitTexts.back} height={41} onPressed={() => onBack(h)} />
+          <MainButton.primary
+            testID="noti-bank-back"
+            text={KitTexts.back}
+            height={41}
+            onPressed={() => onBack(h)}
+          />
         </View>
         <View style={styles.half}>
-          <MainButton.secondary testID="noti-bank-ok" text={KitTexts.ok} height={41} onPressed={() => onOk(h)} />
+          <MainButton.secondary
+            testID="noti-bank-ok"
+            text={KitTexts.ok}
+            height={41}
+            onPressed={() => onOk(h)}
+          />
         </View>
       </View>
     </JobDialogPanel>
@@ -128,14 +155,24 @@ function showDialogConfirmWithJobDetail(
   return openJobDialog('noti-job-question', title, (h) => (
     <JobDialogPanel testID="noti-job-question-panel">
       <ScrollView style={styles.scroll}>
-        <JobDetailBlock job={job} message={message} showOvertimePay={showOvertimePay} title={title} onClose={() => h.close()} />
+        <JobDetailBlock
+          job={job}
+          message={message}
+          showOvertimePay={showOvertimePay}
+          title={title}
+          onClose={() => h.close()}
+        />
         <View style={styles.buttonRow}>
           <View style={styles.half}>
             <MainButton.primary testID="noti-job-first" text={buttonTxt} onPressed={() => onFirst(h)} />
           </View>
           {secondButton !== undefined ? (
             <View style={styles.half}>
-              <MainButton.secondary testID="noti-job-second" text={buttonSecondTxt} onPressed={() => secondButton(h)} />
+              <MainButton.secondary
+                testID="noti-job-second"
+                text={buttonSecondTxt}
+                onPressed={() => secondButton(h)}
+              />
             </View>
           ) : null}
         </View>
@@ -149,8 +186,19 @@ function showDialogExpireOt(job: ApplicantModel): DialogHandle {
   return openJobDialog('noti-ot-expired', KitTexts.otExpiredTitle, (h) => (
     <JobDialogPanel testID="noti-ot-expired-panel">
       <ScrollView style={styles.scroll}>
-        <JobDetailBlock job={job} message="" showOvertimePay isExpireOt title={KitTexts.otExpiredTitle} onClose={() => h.close()} />
-        <MainButton.primary testID="noti-ot-expired-ok" text={KitTexts.acknowledge} onPressed={() => h.close()} />
+        <JobDetailBlock
+          job={job}
+          message=""
+          showOvertimePay
+          isExpireOt
+          title={KitTexts.otExpiredTitle}
+          onClose={() => h.close()}
+        />
+        <MainButton.primary
+          testID="noti-ot-expired-ok"
+          text={KitTexts.acknowledge}
+          onPressed={() => h.close()}
+        />
       </ScrollView>
     </JobDialogPanel>
   ));

@@ -19,6 +19,10 @@ export class FormTextController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
     if (next === this.current) return;
     this.current = next;
     this.listeners.forEach((l) => l());

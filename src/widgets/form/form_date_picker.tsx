@@ -1,16 +1,22 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '@/gen/assets.gen';
 import type { BuddhistDay } from '@/utils/buddhist_day';
 import { systemClock, type Clock } from '@/utils/clock';
 import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
 import { buddhistToday, sameBuddhistDay } from '@/widgets/wheels/wheel_calendar';
-import { FormTextController } from './form_controllers';
+import { FieldStore } from './field_store';
 import { dateFieldCheckText, dateFieldDisplayText } from './form_date_text';
-import { afterFocusSettles, useScrollIntoView } from './form_scroll_view';
+import { afterFocusSettles, useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FormTextField } from './form_text_field';
 import { FormTexts } from './form_texts';
-import { useFormRegistration, type FormKey, type MyFormField, type Validator } from './my_form';
+import {
+  useFormRegistration,
+  type FormKey,
+  type MyFormField,
+  type MyFormState,
+  type Validator,
+} from './my_form';
 
 export type FormDatePickerProps = {
   readonly fieldKey?: FormKey;
@@ -32,100 +38,121 @@ export type FormDatePickerProps = {
   readonly testID?: string;
 };
 
+type DateSnapshot = { readonly value: BuddhistDay | undefined; readonly ownError: string | undefined };
+
+/** The years the dialog offers: the given bounds, else the hundred years up to this one. */
+export function dateFieldYearRange(
+  today: BuddhistDay,
+  minYear?: number,
+  maxYear?: number,
+): { min: number; max: number } {
+  return { max: maxYear ?? today.year, min: minYear ?? today.year - 100 };
+}
+
+class DateFieldStore extends FieldStore<DateSnapshot> implements MyFormField {
+  /** Fixed at creation: a screen left open across midnight still proposes the day it opened on. */
+  readonly today: BuddhistDay;
+  private props: FormDatePickerProps;
+  private previousInitial: BuddhistDay | undefined;
+  private scroll: ScrollIntoView | undefined;
+  private opening = false;
+  private gone = false;
+
+  constructor(props: FormDatePickerProps) {
+    super({ value: props.initialValue, ownError: undefined });
+    this.props = props;
+    this.previousInitial = props.initialValue;
+    this.today = buddhistToday((props.clock ?? systemClock)());
+  }
+
+  /** A new starting date from the parent is shown as it is, without telling the form. */
+  setProps(props: FormDatePickerProps): void {
+    this.props = props;
+    if (sameBuddhistDay(props.initialValue, this.previousInitial)) return;
+    this.previousInitial = props.initialValue;
+    this.update({ value: props.initialValue });
+  }
+
+  attachView(scroll: ScrollIntoView): () => void {
+    this.scroll = scroll;
+    this.gone = false;
+    return () => {
+      this.gone = true;
+    };
+  }
+
+  get value(): BuddhistDay | undefined {
+    return this.getSnapshot().value;
+  }
+
+  get isValid(): boolean {
+    const check = this.props.validator;
+    return check === undefined || check(dateFieldCheckText(this.value)) === undefined;
+  }
+
+  validate(): boolean {
+    const check = this.props.validator;
+    if (check) this.update({ ownError: check(dateFieldCheckText(this.value)) });
+    else this.redraw();
+    return this.getSnapshot().ownError === undefined;
+  }
+
+  get hasError(): boolean {
+    const own = this.getSnapshot().ownError;
+    return own !== undefined && own !== '';
+  }
+
+  focus(): void {
+    // No keyboard for a date: whatever input had the focus gives it up, and the field shows itself.
+    Keyboard.dismiss();
+    afterFocusSettles(() => this.scroll?.ensureVisible());
+  }
+
+  /** Asks for a date; a chosen one replaces the value, a cancelled dialog changes nothing. */
+  async openSelectTimeDialog(form: MyFormState | undefined): Promise<void> {
+    // A second tap while the sheet is up would stack another sheet on it.
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const { min, max } = dateFieldYearRange(this.today, this.props.minYear, this.props.maxYear);
+      const chosen = await showDateSelectDialog(this.value ?? this.today, max, min);
+      if (chosen === undefined || this.gone) return;
+      this.setValue(chosen, form);
+      this.props.onChange?.(chosen);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  setValue(day: BuddhistDay, form: MyFormState | undefined): void {
+    this.update({ value: day });
+    if (form && this.props.fieldKey !== undefined) form.fieldDidChange(this.props.fieldKey);
+  }
+}
+
 /**
  * A read-only field that shows a date and opens the date dialog when tapped. Its value is a
  * Buddhist-era calendar day; the screen that owns it converts to and from Gregorian dates.
  */
 export function FormDatePicker(props: FormDatePickerProps) {
   const { fieldKey, label, enabled = true, testID } = props;
-  const latest = useRef(props);
-  latest.current = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  // Fixed at creation: a screen left open across midnight still proposes the day it opened on.
-  const [today] = useState(() => buddhistToday((props.clock ?? systemClock)()));
-  const value = useRef<BuddhistDay | undefined>(props.initialValue);
-  const [controller] = useState(() => new FormTextController(dateFieldDisplayText(props.initialValue)));
-  const ownError = useRef<string | undefined>(undefined);
-  const shown = useRef(false);
-  const opening = useRef(false);
+  const [store] = useState(() => new DateFieldStore(props));
+  useLayoutEffect(() => store.setProps(props));
+  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const form = useFormRegistration(fieldKey, store);
   const box = useRef<View>(null);
   const scroll = useScrollIntoView(box);
+  useLayoutEffect(() => store.attachView(scroll), [store, scroll]);
 
-  const [field] = useState<MyFormField>(() => ({
-    get value() {
-      return value.current;
-    },
-    get isValid() {
-      const check = latest.current.validator;
-      return check === undefined || check(dateFieldCheckText(value.current)) === undefined;
-    },
-    validate() {
-      const check = latest.current.validator;
-      if (check) ownError.current = check(dateFieldCheckText(value.current));
-      if (shown.current) redraw();
-      return ownError.current === undefined;
-    },
-    focus() {
-      // No keyboard for a date: whatever input had the focus gives it up, and the field shows itself.
-      Keyboard.dismiss();
-      afterFocusSettles(() => scroll.ensureVisible());
-    },
-    get hasError() {
-      return ownError.current !== undefined && ownError.current !== '';
-    },
-  }));
-  const form = useFormRegistration(fieldKey, field);
-
-  useLayoutEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // A new starting date from the parent is shown as it is, without telling the form.
-  const previousInitial = useRef(props.initialValue);
-  useLayoutEffect(() => {
-    if (sameBuddhistDay(previousInitial.current, props.initialValue)) return;
-    previousInitial.current = props.initialValue;
-    value.current = props.initialValue;
-    controller.text = dateFieldDisplayText(props.initialValue);
-    redraw();
-  }, [controller, props.initialValue]);
-
-  const setValue = (day: BuddhistDay) => {
-    value.current = day;
-    controller.text = dateFieldDisplayText(day);
-    if (shown.current) redraw();
-    if (form && fieldKey !== undefined) form.fieldDidChange(fieldKey);
-  };
-
-  const openSelectTimeDialog = async () => {
-    // A second tap while the sheet is up would stack another sheet on it.
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const { maxYear, minYear } = latest.current;
-      const max = maxYear ?? today.year;
-      const min = minYear ?? today.year - 100;
-      const chosen = await showDateSelectDialog(value.current ?? today, max, min);
-      if (chosen === undefined || !shown.current) return;
-      setValue(chosen);
-      latest.current.onChange?.(chosen);
-    } finally {
-      opening.current = false;
-    }
-  };
-
+  const display = dateFieldDisplayText(snap.value);
   return (
     <View ref={box} collapsable={false} testID={testID}>
       <View pointerEvents="none">
         <FormTextField
           label={label}
-          controller={controller}
+          initialValue={display}
           hintText={FormTexts.dateHint}
-          errorText={ownError.current}
+          errorText={snap.ownError}
           isRequired
           enabled={enabled}
           readOnly
@@ -139,10 +166,10 @@ export function FormDatePicker(props: FormDatePickerProps) {
         testID={testID ? `${testID}-open` : undefined}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityValue={{ text: controller.text === '' ? FormTexts.dateHint : controller.text }}
+        accessibilityValue={{ text: display === '' ? FormTexts.dateHint : display }}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
-        onPress={() => void openSelectTimeDialog()}
+        onPress={() => void store.openSelectTimeDialog(form)}
         style={styles.tapArea}
       />
     </View>

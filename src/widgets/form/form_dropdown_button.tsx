@@ -1,13 +1,20 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import type { FormBoxItem } from '@/constants/form_box_item';
 import { AppText } from '@/widgets/common/app_text';
 import { openDialog } from '@/widgets/dialogs/dialog_host';
+import { FieldStore } from './field_store';
 import { IcChevronDown } from './form_icons';
-import { useScrollIntoView } from './form_scroll_view';
+import { useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FieldCaption, FieldErrorLine, FormColors, underlineStyle } from './form_style';
-import { useFormRegistration, type FormKey, type MyFormField, type Validator } from './my_form';
+import {
+  useFormRegistration,
+  type FormKey,
+  type MyFormField,
+  type MyFormState,
+  type Validator,
+} from './my_form';
 
 export type FormDropdownButtonProps<T> = {
   readonly fieldKey?: FormKey;
@@ -27,76 +34,87 @@ export function choiceCheckText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+type ChoiceSnapshot<T> = { readonly value: T | undefined; readonly ownError: string | undefined };
+
+/** An own error shows only when it says something. */
+function shows(error: string | undefined): boolean {
+  return error !== undefined && error !== '';
+}
+
+class DropdownStore<T> extends FieldStore<ChoiceSnapshot<T>> implements MyFormField {
+  private props: FormDropdownButtonProps<T>;
+  private scroll: ScrollIntoView | undefined;
+
+  constructor(props: FormDropdownButtonProps<T>) {
+    super({ value: props.initialValue, ownError: undefined });
+    this.props = props;
+  }
+
+  /**
+   * Every rebuild by the parent compares the starting value with the current choice (not with
+   * the previous input): another value, or none, overrides the user's choice; the value the
+   * parent last heard of keeps it.
+   */
+  setProps(props: FormDropdownButtonProps<T>): void {
+    if (props === this.props) return;
+    this.props = props;
+    if (!Object.is(props.initialValue, this.value)) this.update({ value: props.initialValue });
+  }
+
+  attachView(scroll: ScrollIntoView): void {
+    this.scroll = scroll;
+  }
+
+  get value(): T | undefined {
+    return this.getSnapshot().value;
+  }
+
+  get isValid(): boolean {
+    const check = this.props.validator;
+    return check === undefined || check(choiceCheckText(this.value)) === undefined;
+  }
+
+  validate(): boolean {
+    const check = this.props.validator;
+    if (check) this.update({ ownError: check(choiceCheckText(this.value)) });
+    else this.redraw();
+    return !this.hasError;
+  }
+
+  get hasError(): boolean {
+    return shows(this.getSnapshot().ownError);
+  }
+
+  focus(): void {
+    Keyboard.dismiss();
+    this.scroll?.revealTop();
+  }
+
+  didChange(v: T, form: MyFormState | undefined): void {
+    this.update({ value: v });
+    if (form && this.props.fieldKey !== undefined) form.fieldDidChange(this.props.fieldKey);
+    this.props.onChange?.(v);
+  }
+}
+
 /**
- * Picks one option from a list that opens over the screen. A parent that passes a value other
- * than the current choice (or none) overrides the user's choice; one that passes back the value
- * it last heard of keeps it.
+ * Picks one option from a list that opens over the screen. A change re-validates this field
+ * alone after the form's first save.
  */
 export function FormDropdownButton<T>(props: FormDropdownButtonProps<T>) {
   const { fieldKey, label, items, enabled = true, testID } = props;
-  const latest = useRef(props);
-  latest.current = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const value = useRef<T | undefined>(props.initialValue);
-  const ownError = useRef<string | undefined>(undefined);
-  const shown = useRef(false);
+  const [store] = useState(() => new DropdownStore<T>(props));
+  useLayoutEffect(() => store.setProps(props));
+  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const form = useFormRegistration(fieldKey, store);
   const box = useRef<View>(null);
   const scroll = useScrollIntoView(box);
+  useLayoutEffect(() => store.attachView(scroll), [store, scroll]);
   const window = useWindowDimensions();
-
-  const hasErrorNow = () => ownError.current !== undefined && ownError.current !== '';
-
-  const [field] = useState<MyFormField>(() => ({
-    get value() {
-      return value.current;
-    },
-    get isValid() {
-      const check = latest.current.validator;
-      return check === undefined || check(choiceCheckText(value.current)) === undefined;
-    },
-    validate() {
-      const check = latest.current.validator;
-      if (check) ownError.current = check(choiceCheckText(value.current));
-      if (shown.current) redraw();
-      return !hasErrorNow();
-    },
-    focus() {
-      Keyboard.dismiss();
-      scroll.revealTop();
-    },
-    get hasError() {
-      return hasErrorNow();
-    },
-  }));
-  const form = useFormRegistration(fieldKey, field);
-
-  useLayoutEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // Compared with the current choice on every rebuild by the parent, not with the previous input.
-  const previousProps = useRef(props);
-  useLayoutEffect(() => {
-    if (previousProps.current === props) return;
-    previousProps.current = props;
-    if (!Object.is(props.initialValue, value.current)) {
-      value.current = props.initialValue;
-      redraw();
-    }
-  }, [props]);
-
-  const didChange = (v: T) => {
-    value.current = v;
-    redraw();
-    if (form && fieldKey !== undefined) form.fieldDidChange(fieldKey);
-    latest.current.onChange?.(v);
-  };
 
   const open = async () => {
     Keyboard.dismiss();
+    const current = store.value;
     const handle = openDialog<{ value: T }>({
       placement: 'center',
       testID: testID ? `${testID}-menu` : 'dropdown-menu',
@@ -104,8 +122,8 @@ export function FormDropdownButton<T>(props: FormDropdownButtonProps<T>) {
       render: (h) => (
         <View style={[styles.menu, { maxHeight: window.height * 0.7 }]}>
           <ScrollView bounces={false}>
-            {latest.current.items.map((item, i) => {
-              const chosen = Object.is(item.value, value.current);
+            {items.map((item, i) => {
+              const chosen = Object.is(item.value, current);
               return (
                 <Pressable
                   key={i}
@@ -126,11 +144,11 @@ export function FormDropdownButton<T>(props: FormDropdownButtonProps<T>) {
       ),
     });
     const picked = await handle.closed;
-    if (picked !== undefined && shown.current) didChange(picked.value);
+    if (picked !== undefined) store.didChange(picked.value, form);
   };
 
-  const selected = items.find((item) => Object.is(item.value, value.current));
-  const hasError = hasErrorNow();
+  const selected = items.find((item) => Object.is(item.value, snap.value));
+  const hasError = shows(snap.ownError);
   return (
     <View ref={box} collapsable={false} testID={testID}>
       <View style={[styles.box, underlineStyle(enabled, hasError)]}>
@@ -151,7 +169,9 @@ export function FormDropdownButton<T>(props: FormDropdownButtonProps<T>) {
           <IcChevronDown size={enabled ? 24 : 0} color={FormColors.arrow} />
         </Pressable>
       </View>
-      {hasError ? <FieldErrorLine gap={6} text={ownError.current ?? ''} testID={testID ? `${testID}-error` : undefined} /> : null}
+      {hasError ? (
+        <FieldErrorLine gap={6} text={snap.ownError ?? ''} testID={testID ? `${testID}-error` : undefined} />
+      ) : null}
     </View>
   );
 }

@@ -1,11 +1,12 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import type { FormBoxItem } from '@/constants/form_box_item';
 import { AppText } from '@/widgets/common/app_text';
+import { FieldStore } from './field_store';
 import { IcCheck } from './form_icons';
 import { FormColors } from './form_style';
-import { useFormRegistration, type FormKey, type MyFormField } from './my_form';
+import { useFormRegistration, type FormKey, type MyFormField, type MyFormState } from './my_form';
 
 export type FormMultipleRadioBoxProps = {
   readonly fieldKey?: FormKey;
@@ -23,51 +24,52 @@ export function toggledIds(ids: readonly number[] | undefined, id: number): numb
   return next;
 }
 
+type TicksSnapshot = { readonly value: readonly number[] | undefined };
+
+class MultipleStore extends FieldStore<TicksSnapshot> implements MyFormField {
+  readonly isValid = true;
+  readonly hasError = false;
+  private previousInitial: readonly number[] | undefined;
+
+  constructor(initialValue: readonly number[] | undefined) {
+    super({ value: initialValue });
+    this.previousInitial = initialValue;
+  }
+
+  /** Another list from the parent replaces the ticks; the same list object, or none, keeps them. */
+  setInitial(initialValue: readonly number[] | undefined): void {
+    if (initialValue === this.previousInitial) return;
+    this.previousInitial = initialValue;
+    if (initialValue !== undefined) this.update({ value: initialValue });
+  }
+
+  get value(): readonly number[] | undefined {
+    return this.getSnapshot().value;
+  }
+
+  validate(): boolean {
+    this.redraw();
+    return true;
+  }
+
+  focus(): void {}
+
+  /** The old list is never changed: the owner may still hold it. */
+  didChange(id: number, form: MyFormState | undefined): void {
+    this.update({ value: toggledIds(this.value, id) });
+    form?.fieldDidChange();
+  }
+}
+
 /**
  * Any number of options ticked, kept as their ids in the order they were ticked. It has no check
  * of its own and never stops a save; a tick re-validates the whole form after its first save.
  */
 export function FormMultipleRadioBox({ fieldKey, initialValue, items, testID }: FormMultipleRadioBoxProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const value = useRef<readonly number[] | undefined>(initialValue);
-  const shown = useRef(false);
-
-  const [field] = useState<MyFormField>(() => ({
-    get value() {
-      return value.current;
-    },
-    isValid: true,
-    validate() {
-      if (shown.current) redraw();
-      return true;
-    },
-    focus() {},
-    hasError: false,
-  }));
-  const form = useFormRegistration(fieldKey, field);
-
-  useLayoutEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // Another list from the parent replaces the ticks; the same list object, or none, keeps them.
-  const previousInitial = useRef(initialValue);
-  useLayoutEffect(() => {
-    if (previousInitial.current === initialValue) return;
-    previousInitial.current = initialValue;
-    if (initialValue === undefined) return;
-    value.current = initialValue;
-    redraw();
-  }, [initialValue]);
-
-  const didChange = (id: number) => {
-    value.current = toggledIds(value.current, id);
-    redraw();
-    if (form) form.fieldDidChange();
-  };
+  const [store] = useState(() => new MultipleStore(initialValue));
+  useLayoutEffect(() => store.setInitial(initialValue));
+  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const form = useFormRegistration(fieldKey, store);
 
   return (
     <View testID={testID} style={styles.column}>
@@ -75,8 +77,8 @@ export function FormMultipleRadioBox({ fieldKey, initialValue, items, testID }: 
         <View key={item.value} style={i < items.length - 1 ? styles.rowGap : undefined}>
           <TickRow
             label={item.label}
-            ticked={value.current?.includes(item.value) ?? false}
-            onPress={() => didChange(item.value)}
+            ticked={snap.value?.includes(item.value) ?? false}
+            onPress={() => store.didChange(item.value, form)}
             testID={testID ? `${testID}-option-${i}` : undefined}
           />
         </View>
@@ -86,7 +88,17 @@ export function FormMultipleRadioBox({ fieldKey, initialValue, items, testID }: 
 }
 
 /** One tickable row: the square box and its label; the whole width reacts. */
-export function TickRow({ label, ticked, onPress, testID }: { label: string; ticked: boolean; onPress: () => void; testID?: string }) {
+export function TickRow({
+  label,
+  ticked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  ticked: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
       testID={testID}

@@ -1,11 +1,18 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import type { FormBoxItem } from '@/constants/form_box_item';
 import { AppText } from '@/widgets/common/app_text';
-import { useScrollIntoView } from './form_scroll_view';
+import { FieldStore } from './field_store';
+import { useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FieldErrorLine, FormColors } from './form_style';
-import { useFormRegistration, type FormKey, type MyFormField, type Validator } from './my_form';
+import {
+  useFormRegistration,
+  type FormKey,
+  type MyFormField,
+  type MyFormState,
+  type Validator,
+} from './my_form';
 
 export type FormRadioBoxProps<E extends string> = {
   readonly fieldKey?: FormKey;
@@ -18,79 +25,86 @@ export type FormRadioBoxProps<E extends string> = {
   readonly testID?: string;
 };
 
+type RadioSnapshot<E> = { readonly value: E | undefined; readonly ownError: string | undefined };
+
+class RadioStore<E extends string> extends FieldStore<RadioSnapshot<E>> implements MyFormField {
+  private props: FormRadioBoxProps<E>;
+  private previousInitial: E | undefined;
+  private scroll: ScrollIntoView | undefined;
+
+  constructor(props: FormRadioBoxProps<E>) {
+    super({ value: props.initialValue, ownError: undefined });
+    this.props = props;
+    this.previousInitial = props.initialValue;
+  }
+
+  /** A new member from the parent is taken; an absent one never clears the choice. */
+  setProps(props: FormRadioBoxProps<E>): void {
+    this.props = props;
+    if (props.initialValue === this.previousInitial) return;
+    this.previousInitial = props.initialValue;
+    if (props.initialValue !== undefined) this.update({ value: props.initialValue });
+  }
+
+  attachView(scroll: ScrollIntoView): void {
+    this.scroll = scroll;
+  }
+
+  get value(): E | undefined {
+    return this.getSnapshot().value;
+  }
+
+  private checkText(): string {
+    const v = this.value;
+    if (v === undefined) return '';
+    return this.props.enumTable ? this.props.enumTable.text(v) : v;
+  }
+
+  get isValid(): boolean {
+    return this.props.validator(this.checkText()) === undefined;
+  }
+
+  validate(): boolean {
+    this.update({ ownError: this.props.validator(this.checkText()) });
+    return !this.hasError;
+  }
+
+  get hasError(): boolean {
+    const own = this.getSnapshot().ownError;
+    return own !== undefined && own !== '';
+  }
+
+  focus(): void {
+    Keyboard.dismiss();
+    this.scroll?.revealTop();
+  }
+
+  didChange(v: E, form: MyFormState | undefined): void {
+    this.update({ value: v });
+    form?.fieldDidChange();
+  }
+}
+
 /**
  * One member of an enumeration, chosen from a column of round markers. Once chosen there is no
  * way back to no choice. A change re-validates the whole form after its first save.
  */
 export function FormRadioBox<E extends string>(props: FormRadioBoxProps<E>) {
   const { fieldKey, items, testID } = props;
-  const latest = useRef(props);
-  latest.current = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const value = useRef<E | undefined>(props.initialValue);
-  const ownError = useRef<string | undefined>(undefined);
-  const shown = useRef(false);
+  const [store] = useState(() => new RadioStore<E>(props));
+  useLayoutEffect(() => store.setProps(props));
+  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const form = useFormRegistration(fieldKey, store);
   const box = useRef<View>(null);
   const scroll = useScrollIntoView(box);
+  useLayoutEffect(() => store.attachView(scroll), [store, scroll]);
 
-  const checkText = () => {
-    const v = value.current;
-    if (v === undefined) return '';
-    return latest.current.enumTable ? latest.current.enumTable.text(v) : v;
-  };
-  const hasErrorNow = () => ownError.current !== undefined && ownError.current !== '';
-
-  const [field] = useState<MyFormField>(() => ({
-    get value() {
-      return value.current;
-    },
-    get isValid() {
-      return latest.current.validator(checkText()) === undefined;
-    },
-    validate() {
-      ownError.current = latest.current.validator(checkText());
-      if (shown.current) redraw();
-      return !hasErrorNow();
-    },
-    focus() {
-      Keyboard.dismiss();
-      scroll.revealTop();
-    },
-    get hasError() {
-      return hasErrorNow();
-    },
-  }));
-  const form = useFormRegistration(fieldKey, field);
-
-  useLayoutEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // A new member from the parent is taken; an absent one never clears the choice.
-  const previousInitial = useRef(props.initialValue);
-  useLayoutEffect(() => {
-    if (previousInitial.current === props.initialValue) return;
-    previousInitial.current = props.initialValue;
-    if (props.initialValue === undefined) return;
-    value.current = props.initialValue;
-    redraw();
-  }, [props.initialValue]);
-
-  const didChange = (v: E) => {
-    value.current = v;
-    redraw();
-    if (form) form.fieldDidChange();
-  };
-
-  const hasError = hasErrorNow();
+  const hasError = snap.ownError !== undefined && snap.ownError !== '';
   return (
     <View ref={box} collapsable={false} testID={testID} accessibilityRole="radiogroup">
       <View style={styles.column}>
         {items.map((item, i) => {
-          const chosen = value.current !== undefined && item.value === value.current;
+          const chosen = snap.value !== undefined && item.value === snap.value;
           return (
             <Pressable
               key={item.value}
@@ -98,7 +112,7 @@ export function FormRadioBox<E extends string>(props: FormRadioBoxProps<E>) {
               accessibilityRole="radio"
               accessibilityLabel={item.label}
               accessibilityState={{ checked: chosen }}
-              onPress={() => didChange(item.value)}
+              onPress={() => store.didChange(item.value, form)}
               style={[styles.row, i < items.length - 1 && styles.rowGap]}
             >
               <View style={[styles.marker, chosen ? styles.markerOn : styles.markerOff]} />
@@ -107,7 +121,9 @@ export function FormRadioBox<E extends string>(props: FormRadioBoxProps<E>) {
           );
         })}
       </View>
-      {hasError ? <FieldErrorLine gap={6} text={ownError.current ?? ''} testID={testID ? `${testID}-error` : undefined} /> : null}
+      {hasError ? (
+        <FieldErrorLine gap={6} text={snap.ownError ?? ''} testID={testID ? `${testID}-error` : undefined} />
+      ) : null}
     </View>
   );
 }

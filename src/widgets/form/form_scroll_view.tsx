@@ -26,7 +26,13 @@ export type FormScrollViewProps = ScrollViewProps & { readonly ref?: Ref<ScrollV
  * The scrolling body of a form screen. Fields inside it scroll themselves into view when they
  * take the focus; outside one, they do not scroll.
  */
-export function FormScrollView({ ref, onScroll, onLayout, onContentSizeChange, ...rest }: FormScrollViewProps) {
+export function FormScrollView({
+  ref,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  ...rest
+}: FormScrollViewProps) {
   const inner = useRef<ScrollView>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
 
@@ -43,7 +49,8 @@ export function FormScrollView({ ref, onScroll, onLayout, onContentSizeChange, .
     () => ({
       offset: () => metrics.current.offset,
       maxOffset: () => Math.max(0, metrics.current.content - metrics.current.viewport),
-      measureViewport: (done) => inner.current?.getNativeScrollRef()?.measureInWindow((_x, y, _w, h) => done(y, h)),
+      measureViewport: (done) =>
+        inner.current?.getNativeScrollRef()?.measureInWindow((_x, y, _w, h) => done(y, h)),
       jumpTo: (offset) => {
         metrics.current.offset = offset;
         inner.current?.scrollTo({ x: 0, y: offset, animated: false });
@@ -102,8 +109,15 @@ export function topEdgeOffset(p: { offset: number; fieldTop: number; maxOffset: 
   return Math.max(0, Math.min(p.maxOffset, p.offset + p.fieldTop));
 }
 
+export type ScrollIntoView = {
+  /** Shows the whole field, moving as little as possible. */
+  ensureVisible(): void;
+  /** Puts the field's top edge at the top of the visible area. */
+  revealTop(): void;
+};
+
 /** Scrolling of the nearest `FormScrollView` towards a field's own view. */
-export function useScrollIntoView(field: RefObject<View | null>) {
+export function useScrollIntoView(field: RefObject<View | null>): ScrollIntoView {
   const scope = useContext(ScrollScope);
   return useMemo(() => {
     const measure = (done: (fieldTop: number, fieldBottom: number, viewportHeight: number) => void) => {
@@ -114,7 +128,6 @@ export function useScrollIntoView(field: RefObject<View | null>) {
       });
     };
     return {
-      /** Shows the whole field, moving as little as possible. */
       ensureVisible(): void {
         measure((fieldTop, fieldBottom, viewportHeight) => {
           if (!scope) return;
@@ -128,7 +141,6 @@ export function useScrollIntoView(field: RefObject<View | null>) {
           if (target !== undefined) scope.jumpTo(target);
         });
       },
-      /** Puts the field's top edge at the top of the visible area. */
       revealTop(): void {
         measure((fieldTop) => {
           if (!scope) return;

@@ -1,11 +1,26 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { KANIT_FAMILY } from '@/widgets/common/app_text';
+import { FieldStore } from './field_store';
 import { FormFocusNode, FormTextController } from './form_controllers';
-import { afterFocusSettles, useScrollIntoView } from './form_scroll_view';
+import { afterFocusSettles, useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FieldCaption, FieldErrorLine, FormColors, underlineStyle } from './form_style';
-import { useFormRegistration, type FormKey, type MyFormField, type Validator } from './my_form';
+import {
+  useFormRegistration,
+  type FormKey,
+  type MyFormField,
+  type MyFormState,
+  type Validator,
+} from './my_form';
 
 export type FormTextFieldProps = {
   /** The caption above the input. */
@@ -36,117 +51,133 @@ export type FormTextFieldProps = {
   readonly testID?: string;
 };
 
+type TextSnapshot = { readonly text: string; readonly ownError: string | undefined };
+
+/** The text field's state and its answers to the form. */
+class TextFieldStore extends FieldStore<TextSnapshot> implements MyFormField {
+  readonly controller: FormTextController;
+  readonly node: FormFocusNode;
+  private props: FormTextFieldProps;
+  private previousInitial: string | undefined;
+  private scroll: ScrollIntoView | undefined;
+  private input: RefObject<TextInput | null> | undefined;
+
+  constructor(props: FormTextFieldProps) {
+    const controller = props.controller ?? new FormTextController(props.initialValue ?? '');
+    super({ text: props.initialValue ?? controller.text, ownError: undefined });
+    this.controller = controller;
+    this.node = props.focusNode ?? new FormFocusNode();
+    this.props = props;
+    this.previousInitial = props.initialValue;
+  }
+
+  /** The latest inputs. A new starting text replaces whatever was typed; the same one keeps it. */
+  setProps(props: FormTextFieldProps): void {
+    this.props = props;
+    if (props.initialValue === this.previousInitial) return;
+    this.previousInitial = props.initialValue;
+    this.setValue(props.initialValue ?? '');
+  }
+
+  /** The view's scrolling and its input, once they exist. */
+  attachView(scroll: ScrollIntoView, input: RefObject<TextInput | null>): void {
+    this.scroll = scroll;
+    this.input = input;
+  }
+
+  /** Follows the controller and the focus for as long as the view is shown. */
+  connect(): () => void {
+    // A given controller shows the starting text from the first frame on.
+    this.controller.setText(this.value);
+    const stopController = this.controller.addListener(() => {
+      if (this.controller.text !== this.value) this.update({ text: this.controller.text });
+    });
+    const detach = this.node.attach({
+      focus: () => this.input?.current?.focus(),
+      blur: () => this.input?.current?.blur(),
+    });
+    let cancel: (() => void) | undefined;
+    const stopFocus = this.node.addListener(() => {
+      cancel?.();
+      cancel = afterFocusSettles(() => {
+        if (this.node.hasFocus) this.scroll?.ensureVisible();
+      });
+    });
+    return () => {
+      cancel?.();
+      stopFocus();
+      detach();
+      stopController();
+    };
+  }
+
+  get value(): string {
+    return this.getSnapshot().text;
+  }
+
+  get isValid(): boolean {
+    const check = this.props.validator;
+    return check === undefined || check(this.value) === undefined;
+  }
+
+  validate(): boolean {
+    const check = this.props.validator;
+    if (check) this.update({ ownError: check(this.value) });
+    else this.redraw();
+    return !this.hasError;
+  }
+
+  get hasError(): boolean {
+    return textFieldHasError(this.getSnapshot().ownError, this.props.errorText);
+  }
+
+  focus(): void {
+    this.node.requestFocus();
+  }
+
+  private setValue(text: string): void {
+    this.controller.setText(text);
+    this.update({ text });
+  }
+
+  /** An edit from the input: the owner hears of it, then the form. */
+  didChange(raw: string, form: MyFormState | undefined): void {
+    const text = this.props.digitsOnly === true ? raw.replace(/[^0-9]/g, '') : raw;
+    if (text === this.value) {
+      // A dropped character leaves the value as it was; the input must show it again.
+      this.redraw();
+      return;
+    }
+    this.setValue(text);
+    this.props.onChange?.(text);
+    if (form && this.props.fieldKey !== undefined) form.fieldDidChange(this.props.fieldKey);
+  }
+}
+
+/** An own error counts even when empty; one from outside only when it says something. */
+function textFieldHasError(ownError: string | undefined, errorText: string | undefined): boolean {
+  return ownError !== undefined || (errorText !== undefined && errorText !== '');
+}
+
 /**
  * A captioned single-line input with an underline and a red message line. Inside a form and with
  * a key it registers, reports each edit and is validated by the form; otherwise it is a plain input
  * that still shows a message given from outside. Texts are kept as typed, spaces included.
  */
 export function FormTextField(props: FormTextFieldProps) {
-  const { label, enabled = true, digitsOnly = false, fieldKey, readOnly = false, testID } = props;
-  const latest = useRef(props);
-  latest.current = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const [controller] = useState(() => props.controller ?? new FormTextController(props.initialValue ?? ''));
-  const [node] = useState(() => props.focusNode ?? new FormFocusNode());
-  const value = useRef(props.initialValue ?? controller.text);
-  const ownError = useRef<string | undefined>(undefined);
-  const shown = useRef(false);
+  const { label, enabled = true, fieldKey, readOnly = false, testID, suffixWidget: suffix } = props;
+  const [store] = useState(() => new TextFieldStore(props));
+  useLayoutEffect(() => store.setProps(props));
+  const snap = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const form = useFormRegistration(fieldKey, store);
   const box = useRef<View>(null);
   const input = useRef<TextInput>(null);
   const scroll = useScrollIntoView(box);
+  useLayoutEffect(() => store.attachView(scroll, input), [store, scroll]);
+  useEffect(() => store.connect(), [store]);
 
-  const hasErrorNow = () => {
-    if (ownError.current !== undefined) return true;
-    const outside = latest.current.errorText;
-    return outside !== undefined && outside !== '';
-  };
-
-  const setValue = (text: string) => {
-    value.current = text;
-    if (controller.text !== text) controller.text = text;
-    if (shown.current) redraw();
-  };
-
-  const [field] = useState<MyFormField>(() => ({
-    get value() {
-      return value.current;
-    },
-    get isValid() {
-      const check = latest.current.validator;
-      return check === undefined || check(value.current) === undefined;
-    },
-    validate() {
-      const check = latest.current.validator;
-      if (check) ownError.current = check(value.current);
-      if (shown.current) redraw();
-      return !hasErrorNow();
-    },
-    focus() {
-      node.requestFocus();
-    },
-    get hasError() {
-      return hasErrorNow();
-    },
-  }));
-  const form = useFormRegistration(fieldKey, field);
-
-  useLayoutEffect(() => {
-    shown.current = true;
-    // A given controller shows the starting text from the first frame on.
-    if (controller.text !== value.current) controller.text = value.current;
-    const stopController = controller.addListener(() => {
-      if (controller.text === value.current) return;
-      value.current = controller.text;
-      redraw();
-    });
-    return () => {
-      shown.current = false;
-      stopController();
-    };
-  }, [controller]);
-
-  useEffect(() => {
-    const detach = node.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
-    let cancel: (() => void) | undefined;
-    const stop = node.addListener(() => {
-      cancel?.();
-      cancel = afterFocusSettles(() => {
-        if (node.hasFocus) scroll.ensureVisible();
-      });
-    });
-    return () => {
-      cancel?.();
-      stop();
-      detach();
-    };
-  }, [node, scroll]);
-
-  // A parent that passes a new starting text replaces whatever was typed; the same one keeps it.
-  const previousInitial = useRef(props.initialValue);
-  useLayoutEffect(() => {
-    if (previousInitial.current === props.initialValue) return;
-    previousInitial.current = props.initialValue;
-    setValue(props.initialValue ?? '');
-    // setValue only touches refs and the redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.initialValue]);
-
-  const didChange = (raw: string) => {
-    const text = digitsOnly ? raw.replace(/[^0-9]/g, '') : raw;
-    if (text === value.current) {
-      // A dropped character leaves the value as it was; redraw so the input shows it again.
-      redraw();
-      return;
-    }
-    setValue(text);
-    latest.current.onChange?.(text);
-    if (form && fieldKey !== undefined) form.fieldDidChange(fieldKey);
-  };
-
-  const hasError = hasErrorNow();
-  const message = ownError.current ?? props.errorText ?? '';
-  const suffix = props.suffixWidget;
+  const hasError = textFieldHasError(snap.ownError, props.errorText);
+  const message = snap.ownError ?? props.errorText ?? '';
   return (
     <View ref={box} collapsable={false} testID={testID}>
       <View style={[styles.box, underlineStyle(enabled, hasError)]}>
@@ -156,15 +187,15 @@ export function FormTextField(props: FormTextFieldProps) {
             ref={input}
             testID={testID ? `${testID}-input` : undefined}
             accessibilityLabel={label}
-            value={value.current}
-            onChangeText={didChange}
-            onFocus={() => node.setFocused(true)}
-            onBlur={() => node.setFocused(false)}
+            value={snap.text}
+            onChangeText={(t) => store.didChange(t, form)}
+            onFocus={() => store.node.setFocused(true)}
+            onBlur={() => store.node.setFocused(false)}
             editable={enabled && !readOnly}
             showSoftInputOnFocus={!readOnly}
             placeholder={props.hintText}
             placeholderTextColor={FormColors.hint}
-            keyboardType={digitsOnly && props.keyboardType === undefined ? 'number-pad' : (props.keyboardType ?? 'default')}
+            keyboardType={props.keyboardType ?? (props.digitsOnly === true ? 'number-pad' : 'default')}
             autoCorrect={false}
             spellCheck={false}
             autoComplete="off"

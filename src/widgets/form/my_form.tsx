@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Keyboard } from 'react-native';
 
 /** Any value the fields are known by; this app uses the members of its field-key enumerations. */
@@ -36,7 +45,12 @@ export class MyFormState {
   private readonly order: FormKey[] = [];
   private pristineFlag = true;
 
-  constructor(private readonly changed: () => ((data: FormData) => void) | undefined = () => undefined) {}
+  constructor(private onChanged?: (data: FormData) => void) {}
+
+  /** The owner's change callback, as of its latest render. */
+  setOnChanged(onChanged: ((data: FormData) => void) | undefined): void {
+    this.onChanged = onChanged;
+  }
 
   /** True until the first save; never true again. */
   get pristine(): boolean {
@@ -84,7 +98,7 @@ export class MyFormState {
    * validated too: the named field alone, or every field when no key is given.
    */
   fieldDidChange(key?: FormKey): void {
-    this.changed()?.(this.formData());
+    this.onChanged?.(this.formData());
     if (!this.pristineFlag) this.validate(key);
   }
 
@@ -157,9 +171,8 @@ export type MyFormProps = {
 
 /** A container for field views. It draws nothing of its own. */
 export function MyForm({ children, onChanged, ref }: MyFormProps) {
-  const latest = useRef(onChanged);
-  latest.current = onChanged;
-  const [state] = useState(() => new MyFormState(() => latest.current));
+  const [state] = useState(() => new MyFormState(onChanged));
+  useLayoutEffect(() => state.setOnChanged(onChanged));
   useImperativeHandle(ref, () => state, [state]);
   useEffect(() => () => state.dispose(), [state]);
   return <MyFormScope.Provider value={state}>{children}</MyFormScope.Provider>;
@@ -174,7 +187,10 @@ export function useMyForm(): MyFormState | undefined {
  * Registers a field with the enclosing form while it is on the screen. Without a key, or
  * outside a form, nothing registers and the field works as a plain input.
  */
-export function useFormRegistration(fieldKey: FormKey | undefined, field: MyFormField): MyFormState | undefined {
+export function useFormRegistration(
+  fieldKey: FormKey | undefined,
+  field: MyFormField,
+): MyFormState | undefined {
   const form = useContext(MyFormScope);
   useLayoutEffect(() => {
     if (!form || fieldKey === undefined) return undefined;

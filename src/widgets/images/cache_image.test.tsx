@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { directImageSource, imageSourceCache, setImageSourceCache, type ImageSourceCache } from '@/platform/image_cache';
+import {
+  directImageSource,
+  imageSourceCache,
+  setImageSourceCache,
+  type ImageSourceCache,
+} from '@/platform/image_cache';
 import { CacheImage, LOGO_OWN_SIZE } from './cache_image';
 import { ProfileCircle } from './profile_circle';
 
@@ -32,20 +37,27 @@ describe('CacheImage', () => {
     expect(imageSourceCache()).toBe(directImageSource);
   });
 
-  it.each([undefined, ''])('shows the grey failure logo at once for the address %p, asking nothing', (url) => {
-    const { source } = deferredSource();
-    setImageSourceCache(source);
-    render(<CacheImage url={url} width={100} height={60} />);
-    expect(screen.getByTestId('cache-image-failed')).toBeTruthy();
-    expect(screen.getByTestId('cache-image-logo').props.tintColor).toBe(processColor('#CCCCCC'));
-    expect(source.resolve).not.toHaveBeenCalled();
-  });
+  it.each([undefined, ''])(
+    'shows the grey failure logo at once for the address %p, asking nothing',
+    (url) => {
+      const { source } = deferredSource();
+      setImageSourceCache(source);
+      render(<CacheImage url={url} width={100} height={60} />);
+      expect(screen.getByTestId('cache-image-failed')).toBeTruthy();
+      expect(screen.getByTestId('cache-image-logo').props.tintColor).toBe(processColor('#CCCCCC'));
+      expect(source.resolve).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the light-blue stand-by box while the file is fetched, then the picture', async () => {
     const { source, pending } = deferredSource();
     setImageSourceCache(source);
     render(<CacheImage url="https://x/a.jpg" width={120} height={80} fit="cover" />);
-    expect(style('cache-image-loading')).toMatchObject({ backgroundColor: '#2196F333', height: 80, width: 120 });
+    expect(style('cache-image-loading')).toMatchObject({
+      backgroundColor: '#2196F333',
+      height: 80,
+      width: 120,
+    });
     expect(style('cache-image-logo')).toMatchObject({ height: 40 });
     expect(screen.getByTestId('cache-image-logo').props.tintColor).toBeUndefined();
 
@@ -85,7 +97,9 @@ describe('CacheImage', () => {
     setImageSourceCache(source);
     render(<CacheImage url="https://x/page.html" width={100} height={100} />);
     await act(async () => pending.get('https://x/page.html')?.resolve('file:///cache/page'));
-    act(() => fireEvent(screen.getByTestId('cache-image-source'), 'error', { nativeEvent: { error: 'decode' } }));
+    act(() =>
+      fireEvent(screen.getByTestId('cache-image-source'), 'error', { nativeEvent: { error: 'decode' } }),
+    );
     expect(screen.getByTestId('cache-image-failed')).toBeTruthy();
     expect(source.forget).toHaveBeenCalledWith('https://x/page.html');
   });

@@ -25,7 +25,12 @@ export type CacheImageProps = {
 type Phase =
   | { readonly kind: 'resolving' }
   | { readonly kind: 'loading'; readonly source: string }
-  | { readonly kind: 'loaded'; readonly source: string; readonly aspect: number; readonly naturalWidth: number }
+  | {
+      readonly kind: 'loaded';
+      readonly source: string;
+      readonly aspect: number;
+      readonly naturalWidth: number;
+    }
   | { readonly kind: 'failed' };
 
 type State = { readonly address: string; readonly phase: Phase };
@@ -41,7 +46,15 @@ function initial(address: string): State {
  * when it cannot be shown (no address, a failed download, data that is no picture) the same box
  * shows the logo as a grey silhouette. Only the address is requested: no headers, no token.
  */
-export function CacheImage({ url, fit, height, width, placeholderHeight, accessibilityLabel, testID = 'cache-image' }: CacheImageProps) {
+export function CacheImage({
+  url,
+  fit,
+  height,
+  width,
+  placeholderHeight,
+  accessibilityLabel,
+  testID = 'cache-image',
+}: CacheImageProps) {
   const address = url ?? '';
   const [state, setState] = useState<State>(() => initial(address));
   // A new address starts over, within the same render.
@@ -96,7 +109,12 @@ export function CacheImage({ url, fit, height, width, placeholderHeight, accessi
             const { width: w, height: h } = e.source;
             setState({
               address,
-              phase: { kind: 'loaded', source: phase.source, aspect: w > 0 && h > 0 ? w / h : 1, naturalWidth: w },
+              phase: {
+                kind: 'loaded',
+                source: phase.source,
+                aspect: w > 0 && h > 0 ? w / h : 1,
+                naturalWidth: w,
+              },
             });
           }}
           onError={() => {

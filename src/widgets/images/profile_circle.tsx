@@ -9,11 +9,25 @@ const BADGE = 24;
 const BADGE_INSET = 5;
 
 /** The large profile photo on a white disc of 110, with an optional badge at its lower right. */
-export function ProfileCircle({ url, badge, testID = 'profile-circle' }: { url?: string; badge?: ReactNode; testID?: string }) {
+export function ProfileCircle({
+  url,
+  badge,
+  testID = 'profile-circle',
+}: {
+  url?: string;
+  badge?: ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={styles.place}>
       <View style={styles.disc}>
-        <CacheImage url={url} width={DISC} height={DISC} fit="cover" accessibilityLabel={KitTexts.profilePicture} />
+        <CacheImage
+          url={url}
+          width={DISC}
+          height={DISC}
+          fit="cover"
+          accessibilityLabel={KitTexts.profilePicture}
+        />
       </View>
       {badge !== undefined ? (
         <View testID={`${testID}-badge`} style={styles.badge}>

@@ -66,7 +66,12 @@ describe('LoadingCircle', () => {
     const onTap = jest.fn();
     render(<Page loading veil="circle" onTap={onTap} />);
     const box = screen.getByTestId('loading-circle');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 60, height: 60, borderRadius: 10, backgroundColor: '#000000BF' });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      width: 60,
+      height: 60,
+      borderRadius: 10,
+      backgroundColor: '#000000BF',
+    });
     // Its full-screen holders let touches through; only the box itself takes them.
     expect(box.parent?.parent?.props.pointerEvents).toBe('box-none');
     fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
@@ -79,6 +84,8 @@ describe('LoadingCircle', () => {
 describe('ShimmerBg', () => {
   it('fills the width of its parent when no width is given', () => {
     render(<ShimmerBg testID="s" height={200} />);
-    expect(StyleSheet.flatten(screen.getByTestId('s', { includeHiddenElements: true }).props.style)).toMatchObject({ height: 200, width: '100%', backgroundColor: '#E0E0E0' });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('s', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({ height: 200, width: '100%', backgroundColor: '#E0E0E0' });
   });
 });

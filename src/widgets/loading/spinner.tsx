@@ -4,11 +4,24 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '@/constants/app_colors';
 
 /** An indeterminate circular progress mark: a three-quarter ring that turns once a second. */
-export function Spinner({ size = 30, color = AppColors.white, strokeWidth = 4 }: { size?: number; color?: string; strokeWidth?: number }) {
+export function Spinner({
+  size = 30,
+  color = AppColors.white,
+  strokeWidth = 4,
+}: {
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+}) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -81,7 +81,9 @@ describe('BottomNavbar', () => {
     const bloc = new MainBloc();
     bloc.onChangeTab(TabItem.profile);
     renderBar({ badgeCount: 0, isAdmin: true }, bloc);
-    expect(styleOf('bottom-navbar-indicator').left).toBeCloseTo(indicatorLeft(Dimensions.get('window').width / 3, 2));
+    expect(styleOf('bottom-navbar-indicator').left).toBeCloseTo(
+      indicatorLeft(Dimensions.get('window').width / 3, 2),
+    );
   });
 
   it('is 70 high with the indicator 5 above the bottom without a bottom inset', () => {

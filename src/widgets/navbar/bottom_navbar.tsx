@@ -18,7 +18,7 @@ const INDICATOR_MS = 500;
 const INDICATOR_WIDTH = 10;
 const INDICATOR_HEIGHT = 3;
 
-type ButtonSpec = {
+type TabButtonInfo = {
   readonly tab: TabItem;
   readonly label: string;
   readonly icon: SvgGenImage;
@@ -28,10 +28,20 @@ type ButtonSpec = {
 
 const icons = Assets.icons;
 const home = { icon: icons.navbarHome, selectedIcon: icons.navbarHomeSelected };
-const noti = { icon: icons.navbarNoti, selectedIcon: icons.navbarNotiSelected, label: KitTexts.navNoti, badged: true };
-const profile = { icon: icons.navbarProfile, selectedIcon: icons.navbarProfileSelected, label: KitTexts.navProfile, badged: false };
+const noti = {
+  icon: icons.navbarNoti,
+  selectedIcon: icons.navbarNotiSelected,
+  label: KitTexts.navNoti,
+  badged: true,
+};
+const profile = {
+  icon: icons.navbarProfile,
+  selectedIcon: icons.navbarProfileSelected,
+  label: KitTexts.navProfile,
+  badged: false,
+};
 
-const WORKER_BUTTONS: readonly ButtonSpec[] = [
+const WORKER_BUTTONS: readonly TabButtonInfo[] = [
   { tab: TabItem.jobs, label: KitTexts.navJobs, badged: false, ...home },
   {
     tab: TabItem.myJobs,
@@ -51,14 +61,14 @@ const WORKER_BUTTONS: readonly ButtonSpec[] = [
   { tab: TabItem.profile, ...profile },
 ];
 
-const SUPERVISOR_BUTTONS: readonly ButtonSpec[] = [
+const SUPERVISOR_BUTTONS: readonly TabButtonInfo[] = [
   { tab: TabItem.jobs, label: KitTexts.navMyJobs, badged: false, ...home },
   { tab: TabItem.notiAdmin, ...noti },
   { tab: TabItem.profileAdmin, ...profile },
 ];
 
 /** The buttons of a role's bar, left to right. */
-export function navbarButtons(isAdmin: boolean): readonly ButtonSpec[] {
+export function navbarButtons(isAdmin: boolean): readonly TabButtonInfo[] {
   return isAdmin ? SUPERVISOR_BUTTONS : WORKER_BUTTONS;
 }
 
@@ -71,7 +81,10 @@ export function badgeOf(count: number): { readonly text: string; readonly size: 
 }
 
 /** The bar's height and the indicator's distance from its bottom, for a device's bottom inset. */
-export function navbarGeometry(bottomInset: number): { readonly height: number; readonly indicatorBottom: number } {
+export function navbarGeometry(bottomInset: number): {
+  readonly height: number;
+  readonly indicatorBottom: number;
+} {
   return bottomInset > 0
     ? { height: NAVBAR_HEIGHT + bottomInset - 15, indicatorBottom: bottomInset - 10 }
     : { height: NAVBAR_HEIGHT, indicatorBottom: 5 };
@@ -125,7 +138,7 @@ export function BottomNavbar({ badgeCount, isAdmin }: BottomNavbarProps) {
         {buttons.map((b) => (
           <BottomNavbarButton
             key={b.tab}
-            spec={b}
+            info={b}
             selected={b.tab === tab}
             badgeCount={b.badged ? badgeCount : undefined}
             onPress={() => mainBloc.onChangeTab(b.tab)}
@@ -142,14 +155,14 @@ export function BottomNavbar({ badgeCount, isAdmin }: BottomNavbarProps) {
 }
 
 type ButtonProps = {
-  readonly spec: ButtonSpec;
+  readonly info: TabButtonInfo;
   readonly selected: boolean;
   readonly badgeCount?: number;
   readonly onPress: () => void;
 };
 
 /** One tab: its icon grows from 20 to 25 as it becomes selected and shrinks back as it stops being. */
-export function BottomNavbarButton({ spec, selected, badgeCount, onPress }: ButtonProps) {
+export function BottomNavbarButton({ info, selected, badgeCount, onPress }: ButtonProps) {
   const [size] = useState(() => new Animated.Value(selected ? ICON_SELECTED : ICON_IDLE));
   const shownSelected = useRef(selected);
   useEffect(() => {
@@ -165,24 +178,25 @@ export function BottomNavbarButton({ spec, selected, badgeCount, onPress }: Butt
     return () => anim.stop();
   }, [selected, size]);
   const badge = badgeCount === undefined ? undefined : badgeOf(badgeCount);
-  const icon = selected ? spec.selectedIcon : spec.icon;
+  const icon = selected ? info.selectedIcon : info.icon;
   return (
     <Pressable
-      testID={`navbar-${spec.tab}`}
+      testID={`navbar-${info.tab}`}
       accessibilityRole="tab"
-      accessibilityLabel={spec.label}
+      accessibilityLabel={info.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityValue={badge ? { text: badge.text } : undefined}
       onPress={onPress}
       style={styles.button}
     >
       <View style={styles.iconArea}>
-        <Animated.View testID={`navbar-${spec.tab}-icon`} style={{ width: size, height: size }}>
+        <Animated.View testID={`navbar-${info.tab}-icon`} style={{ width: size, height: size }}>
           <SvgXml xml={icon.xml} width="100%" height="100%" />
         </Animated.View>
         {badge ? (
           <View
-            testID={`navbar-${spec.tab}-badge`}
+            testID={`navbar-${info.tab}-badge`}
             style={[styles.badge, { width: badge.size, height: badge.size, borderRadius: badge.size / 2 }]}
           >
             <AppText style={styles.badgeText} numberOfLines={1}>
@@ -191,8 +205,11 @@ export function BottomNavbarButton({ spec, selected, badgeCount, onPress }: Butt
           </View>
         ) : null}
       </View>
-      <AppText style={[styles.label, { color: selected ? AppColors.navSelected : AppColors.navIdle }]} numberOfLines={1}>
-        {spec.label}
+      <AppText
+        style={[styles.label, { color: selected ? AppColors.navSelected : AppColors.navIdle }]}
+        numberOfLines={1}
+      >
+        {info.label}
       </AppText>
     </Pressable>
   );

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BuddhistDay } from '@/utils/buddhist_day';
 import { thaiMonthsLong } from '@/utils/thai_date_format';
 import { PickerFrame } from './picker_frame';
-import { clampNumber, clampToMonth, daysInBuddhistMonth, sameBuddhistDay } from './wheel_calendar';
+import { clampNumber, daysInBuddhistMonth } from './wheel_calendar';
 import { WheelColumn, type WheelColumnHandle } from './wheel_column';
 import { COLUMN_PADDING, longestLabel } from './wheel_geometry';
 import { useLabelWidths } from './wheel_text';
+import { DateWheelSelection } from './wheel_selection';
 
 export type DayMonthYearPickerProps = {
   /** Where the wheels start; a year outside the range starts at the nearer end of it. */
@@ -26,39 +27,31 @@ const DAY_SAMPLES = Array.from({ length: 31 }, (_, i) => String(i + 1));
  * a common year) stay on the wheel in grey; the date reported is moved back to the month's last
  * day at once, and the day wheel follows when the wheels come to rest.
  */
-export function DayMonthYearPicker({ initial, minYear, maxYear, onChanged, testID = 'date-wheel' }: DayMonthYearPickerProps) {
+export function DayMonthYearPicker({
+  initial,
+  minYear,
+  maxYear,
+  onChanged,
+  testID = 'date-wheel',
+}: DayMonthYearPickerProps) {
   const lo = Math.min(minYear, maxYear);
   const hi = Math.max(minYear, maxYear);
-  const startYear = clampNumber(initial.year, lo, hi);
-  const startMonth = clampNumber(initial.month, 1, 12);
-  const startDay = clampNumber(initial.day, 1, 31);
-
-  const picked = useRef({ year: startYear, month: startMonth, day: startDay });
-  const reported = useRef<BuddhistDay>(initial);
+  const [start] = useState(() => ({
+    year: clampNumber(initial.year, lo, hi),
+    month: clampNumber(initial.month, 1, 12),
+    day: clampNumber(initial.day, 1, 31),
+  }));
+  const [selection] = useState(() => new DateWheelSelection(start, initial, onChanged));
+  useLayoutEffect(() => selection.setOnChanged(onChanged));
   // The day column greys its rows by the month and year under the other bands.
-  const [monthYear, setMonthYear] = useState({ year: startYear, month: startMonth });
+  const [monthYear, setMonthYear] = useState({ year: start.year, month: start.month });
   const dayWheel = useRef<WheelColumnHandle>(null);
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
 
-  const report = () => {
-    const next = clampToMonth(picked.current);
-    if (sameBuddhistDay(next, reported.current)) return;
-    reported.current = next;
-    onChangedRef.current(next);
-  };
-
-  // A start outside the range shows the nearest year it has: that is the date on offer.
-  useEffect(() => {
-    report();
-    // Once, for the start only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A start outside the range shows the nearest date there is: that is the date on offer.
+  useEffect(() => selection.report(), [selection]);
 
   const onStop = () => {
-    const { year, month, day } = picked.current;
-    const last = daysInBuddhistMonth(year, month);
-    if (day > last) dayWheel.current?.animateToItem(last - 1);
+    if (selection.pickedDay > selection.lastDay) dayWheel.current?.animateToItem(selection.lastDay - 1);
   };
 
   const { widths, probe } = useLabelWidths([longestLabel(DAY_SAMPLES), longestLabel(thaiMonthsLong), '2018']);
@@ -79,13 +72,10 @@ export function DayMonthYearPicker({ initial, minYear, maxYear, onChanged, testI
               accessibilityLabel="วัน"
               count={31}
               looping
-              initialItem={startDay - 1}
+              initialItem={start.day - 1}
               label={(item) => String(item + 1)}
               isValid={(item) => item + 1 <= last}
-              onSelectedItemChanged={(item) => {
-                picked.current = { ...picked.current, day: item + 1 };
-                report();
-              }}
+              onSelectedItemChanged={(item) => selection.setDay(item + 1)}
               onStop={onStop}
               width={box.width}
               squeeze={SQUEEZE}
@@ -103,12 +93,11 @@ export function DayMonthYearPicker({ initial, minYear, maxYear, onChanged, testI
               accessibilityLabel="เดือน"
               count={12}
               looping
-              initialItem={startMonth - 1}
+              initialItem={start.month - 1}
               label={(item) => thaiMonthsLong[item] ?? ''}
               onSelectedItemChanged={(item) => {
-                picked.current = { ...picked.current, month: item + 1 };
-                setMonthYear({ year: picked.current.year, month: item + 1 });
-                report();
+                selection.setMonth(item + 1);
+                setMonthYear((my) => ({ ...my, month: item + 1 }));
               }}
               onStop={onStop}
               width={box.width}
@@ -127,12 +116,11 @@ export function DayMonthYearPicker({ initial, minYear, maxYear, onChanged, testI
             accessibilityLabel="ปี"
             count={hi - lo + 1}
             looping={false}
-            initialItem={startYear - lo}
+            initialItem={start.year - lo}
             label={(item) => String(lo + item)}
             onSelectedItemChanged={(item) => {
-              picked.current = { ...picked.current, year: lo + item };
-              setMonthYear({ year: lo + item, month: picked.current.month });
-              report();
+              selection.setYear(lo + item);
+              setMonthYear((my) => ({ ...my, year: lo + item }));
             }}
             onStop={onStop}
             width={box.width}
@@ -149,4 +137,3 @@ export function DayMonthYearPicker({ initial, minYear, maxYear, onChanged, testI
     />
   );
 }
-

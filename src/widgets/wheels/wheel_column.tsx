@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -37,6 +47,170 @@ export type WheelColumnHandle = {
   selectedItem(): number;
 };
 
+type WheelCallbacks = {
+  readonly onSelectedItemChanged: (item: number) => void;
+  readonly onStop?: (item: number) => void;
+};
+
+/**
+ * Where one wheel is and where it is going. Scroll events arrive faster than React draws, so the
+ * position lives here; the view redraws only when the row under the band changes.
+ */
+class WheelMotion {
+  readonly rows: number;
+  private row: number;
+  private item: number;
+  private y: number;
+  private dragging = false;
+  private momentum = false;
+  private stoppedRow: number;
+  /** Where a tap or key last sent the wheel, so quick presses add up. */
+  private target: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private placed = false;
+  private scroll: RefObject<ScrollView | null> | undefined;
+  private callbacks: WheelCallbacks;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly count: number,
+    private readonly looping: boolean,
+    readonly firstRow: number,
+    callbacks: WheelCallbacks,
+  ) {
+    this.rows = physicalCount(count, looping, LOOP_COPIES);
+    this.row = firstRow;
+    this.item = itemOfRow(count, firstRow);
+    this.y = firstRow * E;
+    this.stoppedRow = firstRow;
+    this.callbacks = callbacks;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The list row under the band. */
+  readonly centreRow = () => this.row;
+
+  setCallbacks(callbacks: WheelCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  attach(scroll: RefObject<ScrollView | null>): () => void {
+    this.scroll = scroll;
+    return () => this.clearTimer();
+  }
+
+  selectedItem(): number {
+    return this.item;
+  }
+
+  /** The web ignores a starting offset: the wheel is placed once its list exists. */
+  place(): void {
+    if (this.placed) return;
+    this.placed = true;
+    this.scrollTo(this.firstRow, false);
+  }
+
+  onScroll(y: number): void {
+    this.y = y;
+    const row = rowAtOffset(y, this.rows);
+    if (row !== this.row) {
+      this.setRow(row);
+      this.stoppedRow = -1;
+      const item = itemOfRow(this.count, row);
+      if (item !== this.item) {
+        this.item = item;
+        this.callbacks.onSelectedItemChanged(item);
+      }
+    }
+    this.scheduleSettle();
+  }
+
+  dragStart(): void {
+    this.dragging = true;
+    this.clearTimer();
+  }
+
+  dragEnd(): void {
+    this.dragging = false;
+    this.scheduleSettle();
+  }
+
+  momentumStart(): void {
+    this.momentum = true;
+  }
+
+  momentumEnd(): void {
+    this.momentum = false;
+    this.settle();
+  }
+
+  moveToRow(row: number): void {
+    const bounded = Math.max(0, Math.min(this.rows - 1, row));
+    this.target = bounded;
+    this.scrollTo(bounded, true);
+  }
+
+  step(by: number): void {
+    this.moveToRow((this.target ?? this.row) + by);
+  }
+
+  animateToItem(item: number): void {
+    this.moveToRow(rowTowards(this.count, this.looping, this.target ?? this.row, item));
+  }
+
+  /** Runs once the wheel is quiet: glide onto a whole row, re-centre a looping wheel, report the stop. */
+  private settle(): void {
+    this.clearTimer();
+    if (this.dragging || this.momentum) return;
+    const row = rowAtOffset(this.y, this.rows);
+    if (Math.abs(this.y - row * E) > 0.5) {
+      // The scroll this makes settles again when it ends.
+      this.target = row;
+      this.scrollTo(row, true);
+      return;
+    }
+    this.target = undefined;
+    let at = row;
+    if (this.looping) {
+      const middle = recentredRow(this.count, LOOP_COPIES, row);
+      if (middle !== row) {
+        at = middle;
+        this.y = middle * E;
+        this.stoppedRow = middle;
+        this.scrollTo(middle, false);
+        this.setRow(middle);
+      }
+    }
+    if (this.stoppedRow !== at) {
+      this.stoppedRow = at;
+      this.callbacks.onStop?.(itemOfRow(this.count, at));
+    }
+  }
+
+  private scheduleSettle(): void {
+    this.clearTimer();
+    this.timer = setTimeout(() => this.settle(), SETTLE_MS);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private scrollTo(row: number, animated: boolean): void {
+    this.scroll?.current?.scrollTo({ x: 0, y: row * E, animated });
+  }
+
+  private setRow(row: number): void {
+    this.row = row;
+    this.listeners.forEach((l) => l());
+  }
+}
+
 export type WheelColumnProps = {
   /** Number of items, each one row. */
   readonly count: number;
@@ -63,7 +237,6 @@ export type WheelColumnProps = {
   readonly band: 'start' | 'middle' | 'end' | 'both';
   readonly accessibilityLabel: string;
   readonly testID?: string;
-  readonly ref?: Ref<WheelColumnHandle>;
 };
 
 /**
@@ -71,130 +244,47 @@ export type WheelColumnProps = {
  * cylinder. It can also be turned by tapping a visible row, by the arrow keys on the web, and by a
  * screen reader's adjust gestures.
  */
-export function WheelColumn(props: WheelColumnProps) {
-  const { count, looping, initialItem, label, isValid, width, squeeze, offAxisFraction } = props;
-  const rows = physicalCount(count, looping, LOOP_COPIES);
-  const first = startRow(count, looping, LOOP_COPIES, initialItem);
+export function WheelColumn({ ref, ...props }: WheelColumnProps & { readonly ref?: Ref<WheelColumnHandle> }) {
+  const { count, looping, initialItem, label, isValid, width, squeeze, offAxisFraction, testID } = props;
+  const [motion] = useState(
+    () =>
+      new WheelMotion(count, looping, startRow(count, looping, LOOP_COPIES, initialItem), {
+        onSelectedItemChanged: props.onSelectedItemChanged,
+        onStop: props.onStop,
+      }),
+  );
   const native = Platform.OS !== 'web';
-
   const scrollRef = useRef<ScrollView>(null);
-  const [scrollY] = useState(() => new Animated.Value(first * E));
-  const [centreRow, setCentreRow] = useState(first);
-  const live = useRef({
-    row: first,
-    item: itemOfRow(count, first),
-    y: first * E,
-    dragging: false,
-    momentum: false,
-    stoppedRow: first,
-    /** Where a tap or key last sent the wheel, so quick presses add up. */
-    target: undefined as number | undefined,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    placed: false,
-  }).current;
+  const [scrollY] = useState(() => new Animated.Value(motion.firstRow * E));
+  const centreRow = useSyncExternalStore(motion.subscribe, motion.centreRow, motion.centreRow);
 
-  // The latest callbacks, so the scroll handlers never call a stale one.
-  const callbacks = useRef(props);
-  callbacks.current = props;
-
-  const scrollToRow = useCallback(
-    (row: number, animated: boolean) => {
-      scrollRef.current?.scrollTo({ x: 0, y: row * E, animated });
-    },
-    [],
+  useLayoutEffect(() =>
+    motion.setCallbacks({ onSelectedItemChanged: props.onSelectedItemChanged, onStop: props.onStop }),
   );
-
-  const settle = useCallback(() => {
-    if (live.timer !== undefined) clearTimeout(live.timer);
-    live.timer = undefined;
-    if (live.dragging || live.momentum) return;
-    const row = rowAtOffset(live.y, rows);
-    if (Math.abs(live.y - row * E) > 0.5) {
-      // Let it glide onto the row; the scroll this makes settles again when it ends.
-      live.target = row;
-      scrollToRow(row, true);
-      return;
-    }
-    live.target = undefined;
-    if (looping) {
-      const middle = recentredRow(count, LOOP_COPIES, row);
-      if (middle !== row) {
-        live.row = middle;
-        live.y = middle * E;
-        live.stoppedRow = middle;
-        scrollToRow(middle, false);
-        setCentreRow(middle);
-        return;
-      }
-    }
-    if (live.stoppedRow !== row) {
-      live.stoppedRow = row;
-      callbacks.current.onStop?.(itemOfRow(count, row));
-    }
-  }, [count, live, looping, rows, scrollToRow]);
-
-  const scheduleSettle = useCallback(() => {
-    if (live.timer !== undefined) clearTimeout(live.timer);
-    live.timer = setTimeout(settle, SETTLE_MS);
-  }, [live, settle]);
-
-  useEffect(
-    () => () => {
-      if (live.timer !== undefined) clearTimeout(live.timer);
-    },
-    [live],
-  );
+  useLayoutEffect(() => motion.attach(scrollRef), [motion]);
 
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: native,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = e.nativeEvent.contentOffset.y;
-          live.y = y;
-          const row = rowAtOffset(y, rows);
-          if (row !== live.row) {
-            live.row = row;
-            live.stoppedRow = -1;
-            setCentreRow(row);
-            const item = itemOfRow(count, row);
-            if (item !== live.item) {
-              live.item = item;
-              callbacks.current.onSelectedItemChanged(item);
-            }
-          }
-          scheduleSettle();
-        },
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          motion.onScroll(e.nativeEvent.contentOffset.y),
       }),
-    [count, live, native, rows, scheduleSettle, scrollY],
-  );
-
-  const moveToRow = useCallback(
-    (row: number) => {
-      const bounded = Math.max(0, Math.min(rows - 1, row));
-      live.target = bounded;
-      scrollToRow(bounded, true);
-    },
-    [live, rows, scrollToRow],
-  );
-
-  const step = useCallback(
-    (by: number) => moveToRow((live.target ?? live.row) + by),
-    [live, moveToRow],
+    [motion, native, scrollY],
   );
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
-      animateToItem: (item: number) => moveToRow(rowTowards(count, looping, live.target ?? live.row, item)),
-      selectedItem: () => live.item,
+      animateToItem: (item: number) => motion.animateToItem(item),
+      selectedItem: () => motion.selectedItem(),
     }),
-    [count, live, looping, moveToRow],
+    [motion],
   );
 
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    if (e.nativeEvent.actionName === 'increment') step(1);
-    else if (e.nativeEvent.actionName === 'decrement') step(-1);
+    if (e.nativeEvent.actionName === 'increment') motion.step(1);
+    else if (e.nativeEvent.actionName === 'decrement') motion.step(-1);
   };
 
   // The browser scrolls the list itself and reports neither drags nor momentum: a finger on the
@@ -203,29 +293,22 @@ export function WheelColumn(props: WheelColumnProps) {
     Platform.OS === 'web'
       ? {
           onKeyDown: (e: { key: string; preventDefault(): void }) => {
-            const by = ({ ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 } as Record<string, number>)[e.key];
+            const by = ({ ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 } as Record<string, number>)[
+              e.key
+            ];
             if (by === undefined) return;
             e.preventDefault();
-            step(by);
+            motion.step(by);
           },
-          onTouchStart: () => {
-            live.dragging = true;
-            if (live.timer !== undefined) clearTimeout(live.timer);
-          },
-          onTouchEnd: () => {
-            live.dragging = false;
-            scheduleSettle();
-          },
-          onTouchCancel: () => {
-            live.dragging = false;
-            scheduleSettle();
-          },
+          onTouchStart: () => motion.dragStart(),
+          onTouchEnd: () => motion.dragEnd(),
+          onTouchCancel: () => motion.dragEnd(),
         }
       : {};
 
   const reach = rowsEachSide(squeeze);
   const rowViews = [];
-  for (let row = 0; row < rows; row++) {
+  for (let row = 0; row < motion.rows; row++) {
     const item = itemOfRow(count, row);
     rowViews.push(
       <WheelRow
@@ -242,21 +325,20 @@ export function WheelColumn(props: WheelColumnProps) {
         boxAlign={props.boxAlign}
         labelAlign={props.labelAlign}
         paddingRight={props.paddingRight ?? 0}
-        onPress={moveToRow}
-        testID={props.testID ? `${props.testID}-row-${row}` : undefined}
+        onPress={(r) => motion.moveToRow(r)}
+        testID={testID ? `${testID}-row-${row}` : undefined}
       />,
     );
   }
 
-  const selected = label(itemOfRow(count, centreRow));
   return (
     <View
       style={{ width, height: WHEEL_HEIGHT }}
-      testID={props.testID}
+      testID={testID}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
-      aria-valuetext={selected}
+      aria-valuetext={label(itemOfRow(count, centreRow))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       focusable
@@ -265,34 +347,19 @@ export function WheelColumn(props: WheelColumnProps) {
       <View pointerEvents="none" style={[styles.band, bandStyle(props.band)]} />
       <Animated.ScrollView
         ref={scrollRef}
-        testID={props.testID ? `${props.testID}-scroll` : undefined}
+        testID={testID ? `${testID}-scroll` : undefined}
         showsVerticalScrollIndicator={false}
         snapToInterval={E}
         decelerationRate="fast"
-        contentOffset={{ x: 0, y: first * E }}
+        contentOffset={{ x: 0, y: motion.firstRow * E }}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={() => {
-          // The web ignores `contentOffset`: place the wheel once it exists.
-          if (live.placed) return;
-          live.placed = true;
-          scrollToRow(first, false);
-        }}
-        onScrollBeginDrag={() => {
-          live.dragging = true;
-        }}
-        onScrollEndDrag={() => {
-          live.dragging = false;
-          scheduleSettle();
-        }}
-        onMomentumScrollBegin={() => {
-          live.momentum = true;
-        }}
-        onMomentumScrollEnd={() => {
-          live.momentum = false;
-          settle();
-        }}
+        onLayout={() => motion.place()}
+        onScrollBeginDrag={() => motion.dragStart()}
+        onScrollEndDrag={() => motion.dragEnd()}
+        onMomentumScrollBegin={() => motion.momentumStart()}
+        onMomentumScrollEnd={() => motion.momentumEnd()}
       >
         {rowViews}
       </Animated.ScrollView>
@@ -334,54 +401,82 @@ type WheelRowProps = {
 /** Sample points per row of travel for the painted curve; straight lines join them. */
 const SAMPLES_PER_ROW = 2;
 
-const WheelRow = memo(function WheelRow(p: WheelRowProps) {
-  const { row, active, scrollY, width, squeeze, offAxisFraction } = p;
-  const paint = useMemo(() => {
-    if (!active) return undefined;
-    const reach = rowsEachSide(squeeze);
-    const input: number[] = [];
-    const ty: number[] = [];
-    const tx: number[] = [];
-    const sx: number[] = [];
-    const sy: number[] = [];
-    const op: number[] = [];
-    // The row is `delta` below the centre line when the list is scrolled to row·E − delta.
-    for (let k = reach * SAMPLES_PER_ROW; k >= -reach * SAMPLES_PER_ROW; k--) {
-      const delta = (k * E) / SAMPLES_PER_ROW;
-      const look = rowPaint(delta, { squeeze, offAxisFraction, width });
-      input.push(row * E - delta);
-      ty.push(look.y - delta);
-      tx.push(look.translateX);
-      sx.push(look.scaleX);
-      sy.push(look.scaleY);
-      op.push(look.opacity);
-    }
-    const at = (outputRange: number[]) => scrollY.interpolate({ inputRange: input, outputRange, extrapolate: 'clamp' });
-    return {
-      opacity: at(op),
-      transform: [{ translateX: at(tx) }, { translateY: at(ty) }, { scaleX: at(sx) }, { scaleY: at(sy) }],
-    };
-  }, [active, offAxisFraction, row, scrollY, squeeze, width]);
+const WheelRow = memo(
+  function WheelRow(p: WheelRowProps) {
+    const { row, active, scrollY, width, squeeze, offAxisFraction } = p;
+    const paint = useMemo(() => {
+      if (!active) return undefined;
+      const reach = rowsEachSide(squeeze);
+      const input: number[] = [];
+      const ty: number[] = [];
+      const tx: number[] = [];
+      const sx: number[] = [];
+      const sy: number[] = [];
+      const op: number[] = [];
+      // The row is `delta` below the centre line when the list is scrolled to row·E − delta.
+      for (let k = reach * SAMPLES_PER_ROW; k >= -reach * SAMPLES_PER_ROW; k--) {
+        const delta = (k * E) / SAMPLES_PER_ROW;
+        const look = rowPaint(delta, { squeeze, offAxisFraction, width });
+        input.push(row * E - delta);
+        ty.push(look.y - delta);
+        tx.push(look.translateX);
+        sx.push(look.scaleX);
+        sy.push(look.scaleY);
+        op.push(look.opacity);
+      }
+      const at = (outputRange: number[]) =>
+        scrollY.interpolate({ inputRange: input, outputRange, extrapolate: 'clamp' });
+      return {
+        opacity: at(op),
+        transform: [{ translateX: at(tx) }, { translateY: at(ty) }, { scaleX: at(sx) }, { scaleY: at(sy) }],
+      };
+    }, [active, offAxisFraction, row, scrollY, squeeze, width]);
 
-  return (
-    <Pressable
-      onPress={() => p.onPress(row)}
-      testID={p.testID}
-      accessible={false}
-      style={[styles.row, { width, paddingRight: p.paddingRight, alignItems: p.boxAlign === 'left' ? 'flex-start' : 'flex-end' }]}
-    >
-      <Animated.View style={[{ width: p.boxWidth }, paint ?? styles.hidden]}>
-        <AppText
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[WHEEL_TEXT_STYLE, { textAlign: p.labelAlign, color: p.valid ? WHEEL_TEXT_COLOR : WHEEL_TEXT_INACTIVE }]}
-        >
-          {p.text}
-        </AppText>
-      </Animated.View>
-    </Pressable>
-  );
-});
+    return (
+      <Pressable
+        onPress={() => p.onPress(row)}
+        testID={p.testID}
+        accessible={false}
+        style={[
+          styles.row,
+          {
+            width,
+            paddingRight: p.paddingRight,
+            alignItems: p.boxAlign === 'left' ? 'flex-start' : 'flex-end',
+          },
+        ]}
+      >
+        <Animated.View style={[{ width: p.boxWidth }, paint ?? styles.hidden]}>
+          <AppText
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[
+              WHEEL_TEXT_STYLE,
+              { textAlign: p.labelAlign, color: p.valid ? WHEEL_TEXT_COLOR : WHEEL_TEXT_INACTIVE },
+            ]}
+          >
+            {p.text}
+          </AppText>
+        </Animated.View>
+      </Pressable>
+    );
+  },
+  // The tap handler is new on every draw of the column and does the same thing each time.
+  (a, b) =>
+    a.row === b.row &&
+    a.active === b.active &&
+    a.text === b.text &&
+    a.valid === b.valid &&
+    a.scrollY === b.scrollY &&
+    a.width === b.width &&
+    a.squeeze === b.squeeze &&
+    a.offAxisFraction === b.offAxisFraction &&
+    a.boxWidth === b.boxWidth &&
+    a.boxAlign === b.boxAlign &&
+    a.labelAlign === b.labelAlign &&
+    a.paddingRight === b.paddingRight &&
+    a.testID === b.testID,
+);
 
 const styles = StyleSheet.create({
   content: { paddingVertical: (WHEEL_HEIGHT - E) / 2 },

@@ -31,11 +31,21 @@ export type RowPaint = {
  * `delta` and shrinks with `squeeze` (a larger squeeze packs more rows on the wheel); a row turned
  * past a quarter circle is on the back of the wheel and is not drawn.
  */
-export function rowPaint(delta: number, options: { squeeze: number; offAxisFraction: number; width: number }): RowPaint {
+export function rowPaint(
+  delta: number,
+  options: { squeeze: number; offAxisFraction: number; width: number },
+): RowPaint {
   const { squeeze, offAxisFraction, width } = options;
   const angle = (delta / WHEEL_HEIGHT) * (Math.PI / squeeze);
   if (Math.abs(angle) >= Math.PI / 2) {
-    return { visible: false, y: Math.sign(delta) * cylinderRadius(), translateX: 0, scaleX: 1, scaleY: 0, opacity: 0 };
+    return {
+      visible: false,
+      y: Math.sign(delta) * cylinderRadius(),
+      translateX: 0,
+      scaleX: 1,
+      scaleY: 0,
+      opacity: 0,
+    };
   }
   const r = cylinderRadius();
   const depth = r * (1 - Math.cos(angle));
@@ -124,14 +134,20 @@ export type ColumnBox = { readonly x: number; readonly width: number };
  * and is centred. What is left over or missing goes half to the first column and half to the last.
  * Columns come in reading order; right-to-left text lays them out from the right.
  */
-export function pickerColumnsLayout(available: number, estimates: readonly number[], rtl = false): ColumnBox[] {
+export function pickerColumnsLayout(
+  available: number,
+  estimates: readonly number[],
+  rtl = false,
+): ColumnBox[] {
   const padded = estimates.map((w) => w + 2 * COLUMN_PADDING);
   const total = padded.reduce((a, b) => a + b, 0);
   const preferred = Math.max(MIN_PICKER_WIDTH, PICKER_EXTRA_WIDTH + total);
   const used = Math.min(preferred, available);
   const spare = used - total;
   const last = padded.length - 1;
-  const widths = padded.map((w, i) => Math.max(0, w + (i === 0 ? spare / 2 : 0) + (i === last ? spare / 2 : 0)));
+  const widths = padded.map((w, i) =>
+    Math.max(0, w + (i === 0 ? spare / 2 : 0) + (i === last ? spare / 2 : 0)),
+  );
   const boxes: ColumnBox[] = [];
   let x = (available - used) / 2;
   const order = rtl ? [...widths.keys()].reverse() : [...widths.keys()];

@@ -28,7 +28,12 @@ export function useLabelWidths(samples: readonly string[]): { widths: number[]; 
   const [measured, setMeasured] = useState<Record<string, number>>({});
   const widths = samples.map((s) => measured[s] ?? roughLabelWidth(s));
   const probe = (
-    <View style={styles.probe} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.probe}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {samples.map((s) => (
         <AppText
           key={s}

@@ -1,6 +1,12 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { EditProfileFieldKey, educationStatuses, genders, UserEducationStatus, userEducationStatusTable } from '@/constants/edit_profile_constants';
+import {
+  EditProfileFieldKey,
+  educationStatuses,
+  genders,
+  UserEducationStatus,
+  userEducationStatusTable,
+} from '@/constants/edit_profile_constants';
 import { formBoxItem } from '@/constants/form_box_item';
 import { cameraPort } from '@/platform/camera';
 import type { CapturedPicture } from '@/platform/camera_port';
@@ -13,7 +19,10 @@ import { AppText } from '@/widgets/common/app_text';
 import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
 import { FormDatePicker } from '@/widgets/form/form_date_picker';
 import { FormDropdownButton } from '@/widgets/form/form_dropdown_button';
-import { FormLanguageMultipleRadioBox, type LanguageSkillMap } from '@/widgets/form/form_language_multiple_radio_box';
+import {
+  FormLanguageMultipleRadioBox,
+  type LanguageSkillMap,
+} from '@/widgets/form/form_language_multiple_radio_box';
 import { FormMultipleRadioBox } from '@/widgets/form/form_multiple_radio_box';
 import { FormRadioBox } from '@/widgets/form/form_radio_box';
 import { FormScrollView } from '@/widgets/form/form_scroll_view';
@@ -44,13 +53,14 @@ function describe(data: FormData): string {
   return JSON.stringify(out);
 }
 
-const dayText = (d: BuddhistDay | undefined) => (d === undefined ? 'cancelled' : `${d.day}/${d.month}/${d.year}`);
+const dayText = (d: BuddhistDay | undefined) =>
+  d === undefined ? 'cancelled' : `${d.day}/${d.month}/${d.year}`;
 
 /**
  * Developer sheet: one field of each kind in a form, the date dialog in both modes and the
  * card camera, to try them by hand and in the browser journeys.
  */
-export function FormSheet() {
+export function FormSheet({ onClose }: { onClose?: () => void }) {
   const form = useRef<MyFormState>(null);
   // Fed back into the fields as their starting values, as the profile editor does with its snapshot.
   const [snapshot, setSnapshot] = useState<FormData>(new Map());
@@ -61,7 +71,9 @@ export function FormSheet() {
 
   const openDialog = async (monthYearOnly: boolean) => {
     const today = buddhistDayOf(new Date());
-    const chosen = await showDateSelectDialog(today, today.year, today.year - 100, { customOnlyMonthYear: monthYearOnly });
+    const chosen = await showDateSelectDialog(today, today.year, today.year - 100, {
+      customOnlyMonthYear: monthYearOnly,
+    });
     setDialogResult(dayText(chosen));
   };
 
@@ -121,22 +133,44 @@ export function FormSheet() {
           />
         </MyForm>
         <View style={styles.actions}>
-          <MainButton.primary testID="form-sheet-save" text="บันทึก" onPressed={() => form.current?.save((data) => setSaved(describe(data)))} />
+          <MainButton.primary
+            testID="form-sheet-save"
+            text="บันทึก"
+            onPressed={() => form.current?.save((data) => setSaved(describe(data)))}
+          />
           {saved !== undefined ? (
             <AppText testID="form-sheet-result" style={styles.result}>
               {saved}
             </AppText>
           ) : null}
-          <MainButton.secondary testID="form-sheet-date-dialog" text="Date dialog" onPressed={() => void openDialog(false)} />
-          <MainButton.secondary testID="form-sheet-month-dialog" text="Month dialog" onPressed={() => void openDialog(true)} />
+          <MainButton.secondary
+            testID="form-sheet-date-dialog"
+            text="Date dialog"
+            onPressed={() => void openDialog(false)}
+          />
+          <MainButton.secondary
+            testID="form-sheet-month-dialog"
+            text="Month dialog"
+            onPressed={() => void openDialog(true)}
+          />
           {dialogResult !== undefined ? (
             <AppText testID="form-sheet-dialog-result" style={styles.result}>
               {dialogResult}
             </AppText>
           ) : null}
-          <MainButton.secondary testID="form-sheet-camera" text="Camera" onPressed={() => setCameraOpen(true)} />
+          <MainButton.secondary
+            testID="form-sheet-camera"
+            text="Camera"
+            onPressed={() => setCameraOpen(true)}
+          />
+          {onClose ? <MainButton.secondary testID="form-sheet-close" text="Close" onPressed={onClose} /> : null}
           {picture ? (
-            <Image testID="form-sheet-picture" source={{ uri: picture.uri }} style={styles.picture} resizeMode="contain" />
+            <Image
+              testID="form-sheet-picture"
+              source={{ uri: picture.uri }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
           ) : null}
         </View>
       </FormScrollView>

@@ -8,11 +8,14 @@ jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }))
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('KitSheet', () => {
-  it.each(['frame', 'images', 'skeletons', 'dialogs', 'cards', 'rows', 'bar'])('draws its %s sheet', (name) => {
-    render(<KitSheet />);
-    fireEvent.press(screen.getByTestId(`kit-tab-${name}`));
-    expect(screen.getByTestId(`kit-sheet-${name}`)).toBeTruthy();
-  });
+  it.each(['frame', 'images', 'skeletons', 'dialogs', 'cards', 'rows', 'bar'])(
+    'draws its %s sheet',
+    (name) => {
+      render(<KitSheet />);
+      fireEvent.press(screen.getByTestId(`kit-tab-${name}`));
+      expect(screen.getByTestId(`kit-sheet-${name}`)).toBeTruthy();
+    },
+  );
 
   it('opens every dialog of the kit from its buttons', async () => {
     render(
@@ -22,7 +25,20 @@ describe('KitSheet', () => {
       </>,
     );
     fireEvent.press(screen.getByTestId('kit-tab-dialogs'));
-    const ids = ['error', 'error-empty', 'error-two', 'force-update', 'selector', 'cancel', 'warning', 'warning-second', 'bank', 'question', 'question-ot', 'ot-expired'];
+    const ids = [
+      'error',
+      'error-empty',
+      'error-two',
+      'force-update',
+      'selector',
+      'cancel',
+      'warning',
+      'warning-second',
+      'bank',
+      'question',
+      'question-ot',
+      'ot-expired',
+    ];
     for (const id of ids) {
       fireEvent.press(screen.getByTestId(`kit-dialog-${id}`));
       expect(openDialogCount()).toBeGreaterThan(0);

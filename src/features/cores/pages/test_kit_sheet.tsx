@@ -63,7 +63,11 @@ const SHEETS: readonly { readonly name: SheetName; readonly label: string }[] = 
 ];
 
 /** A job post of the sheet, its start `startInHours` from now, with an application when given. */
-function sampleJob(id: number, startInHours: number, application?: { status: string; status_name?: string }): ApplicantModel {
+function sampleJob(
+  id: number,
+  startInHours: number,
+  application?: { status: string; status_name?: string },
+): ApplicantModel {
   const start = new Date(Date.now() + startInHours * HOUR);
   start.setMinutes(0, 0, 0);
   const end = new Date(start.getTime() + 2 * 24 * HOUR + 9 * HOUR);
@@ -113,7 +117,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function KitButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.kitButton}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.kitButton}
+    >
       <AppText size={13} color={AppColors.white}>
         {label}
       </AppText>
@@ -145,15 +155,32 @@ function FrameSheet() {
         <MainButton.secondary text="ยกเลิก" onPressed={() => {}} />
         <MainButton.secondary text="ยกเลิก" borderColor={AppColors.error} onPressed={() => {}} />
         <MainButton borderRadiusNum={8} text="ไม่มีการกระทำ" />
-        <MainButton.primary text="อัปเดตทันที" backgroundColor={AppColors.white} textStyle={{ fontSize: 16, fontWeight: '500', color: AppColors.black }} onPressed={() => {}} />
+        <MainButton.primary
+          text="อัปเดตทันที"
+          backgroundColor={AppColors.white}
+          textStyle={{ fontSize: 16, fontWeight: '500', color: AppColors.black }}
+          onPressed={() => {}}
+        />
         <AppText testID="kit-main-taps">{`กดแล้ว ${taps} ครั้ง`}</AppText>
       </Section>
       <Section title="Button">
         <View style={styles.row}>
-          <Button color={AppColors.confirm} text="เข้าสู่ระบบ" width={190} paddingNum={10} onPressed={() => {}} />
+          <Button
+            color={AppColors.confirm}
+            text="เข้าสู่ระบบ"
+            width={190}
+            paddingNum={10}
+            onPressed={() => {}}
+          />
         </View>
         <View style={styles.row}>
-          <Button color={AppColors.primary} text="ลงทะเบียน" width={190} paddingNum={10} onPressed={() => {}} />
+          <Button
+            color={AppColors.primary}
+            text="ลงทะเบียน"
+            width={190}
+            paddingNum={10}
+            onPressed={() => {}}
+          />
         </View>
         <View style={styles.row}>
           <Button color={AppColors.confirm} text="ยืนยันทำงาน" paddingNum={10} onPressed={() => {}} />
@@ -162,8 +189,20 @@ function FrameSheet() {
       </Section>
       <Section title="WidgetButton">
         <View style={styles.row}>
-          <WidgetButton borderNum={0} onPress={() => {}} accessibilityLabel="มุมเหลี่ยม" style={styles.outlined} child={<AppText style={styles.pad}>มุมเหลี่ยม</AppText>} />
-          <WidgetButton borderNum={20} onPress={() => {}} accessibilityLabel="มุมมน 20" style={styles.outlined} child={<AppText style={styles.pad}>มุมมน 20</AppText>} />
+          <WidgetButton
+            borderNum={0}
+            onPress={() => {}}
+            accessibilityLabel="มุมเหลี่ยม"
+            style={styles.outlined}
+            child={<AppText style={styles.pad}>มุมเหลี่ยม</AppText>}
+          />
+          <WidgetButton
+            borderNum={20}
+            onPress={() => {}}
+            accessibilityLabel="มุมมน 20"
+            style={styles.outlined}
+            child={<AppText style={styles.pad}>มุมมน 20</AppText>}
+          />
         </View>
       </Section>
       <Section title="ShimmerBg">
@@ -174,14 +213,8 @@ function FrameSheet() {
   );
 }
 
-function ImagesSheet() {
-  const [veil, setVeil] = useState(false);
+function ImagesSheet({ showVeil }: { showVeil: () => void }) {
   const [count, setCount] = useState(0);
-  useEffect(() => {
-    if (!veil) return;
-    const t = setTimeout(() => setVeil(false), 3000);
-    return () => clearTimeout(t);
-  }, [veil]);
   return (
     <>
       <Section title="CacheImage">
@@ -225,12 +258,11 @@ function ImagesSheet() {
           <LoadingCircle testID="kit-loading-circle" />
         </View>
         <View style={styles.row}>
-          <KitButton testID="kit-show-veil" label="แสดงหน้าจอโหลด 3 วินาที" onPress={() => setVeil(true)} />
+          <KitButton testID="kit-show-veil" label="แสดงหน้าจอโหลด 3 วินาที" onPress={showVeil} />
           <KitButton testID="kit-count" label="นับ" onPress={() => setCount((n) => n + 1)} />
         </View>
         <AppText testID="kit-count-value">{`นับได้ ${count}`}</AppText>
       </Section>
-      {veil ? <LoadingDialog testID="kit-veil" /> : null}
     </>
   );
 }
@@ -289,10 +321,12 @@ function DialogsSheet() {
       id: 'selector',
       label: 'เลือกเวลา OT',
       open: () =>
-        void SelectorBottomDialog.show(['1 ชั่วโมง', '2 ชั่วโมง', '3 ชั่วโมง', '4 ชั่วโมง', '5 ชั่วโมง'], ot).then((v) => {
-          if (v !== undefined) setOt(v);
-          setResult(v === undefined ? 'ปิดโดยไม่เลือก' : `เลือก ${v}`);
-        }),
+        void SelectorBottomDialog.show(['1 ชั่วโมง', '2 ชั่วโมง', '3 ชั่วโมง', '4 ชั่วโมง', '5 ชั่วโมง'], ot).then(
+          (v) => {
+            if (v !== undefined) setOt(v);
+            setResult(v === undefined ? 'ปิดโดยไม่เลือก' : `เลือก ${v}`);
+          },
+        ),
     },
     {
       id: 'cancel',
@@ -306,16 +340,26 @@ function DialogsSheet() {
     {
       id: 'warning',
       label: 'แจ้งเตือน',
-      open: () => void NotiJobDialog.showDialogWarning(Assets.icons.icTick.svg({ height: 64 }), 'สมัครงานสำเร็จ', AppColors.confirm),
+      open: () =>
+        void NotiJobDialog.showDialogWarning(
+          Assets.icons.icTick.svg({ height: 64 }),
+          'สมัครงานสำเร็จ',
+          AppColors.confirm,
+        ),
     },
     {
       id: 'warning-second',
       label: 'แจ้งเตือน สองบรรทัด',
       open: () =>
-        void NotiJobDialog.showDialogWarning(Assets.icons.icTick.svg({ height: 64 }), 'บันทึกข้อมูลสำเร็จ', AppColors.confirm, {
-          secondTitle:
-            'ข้อมูลโปรไฟล์ของคุณถูกส่งไปยัง Talvenor อาจจะใช้เวลาพิจารณา การอนุมัติโปรไฟล์ 5-7 วันท่านสามารถตรวจสอบ สถานะการสมัครสมาชิกได้ในหน้า Profile',
-        }),
+        void NotiJobDialog.showDialogWarning(
+          Assets.icons.icTick.svg({ height: 64 }),
+          'บันทึกข้อมูลสำเร็จ',
+          AppColors.confirm,
+          {
+            secondTitle:
+              'ข้อมูลโปรไฟล์ของคุณถูกส่งไปยัง Talvenor อาจจะใช้เวลาพิจารณา การอนุมัติโปรไฟล์ 5-7 วันท่านสามารถตรวจสอบ สถานะการสมัครสมาชิกได้ในหน้า Profile',
+          },
+        ),
     },
     {
       id: 'bank',
@@ -390,7 +434,11 @@ function CardsSheet() {
   const [last, setLast] = useState('-');
   const cards = useMemo(
     () => [
-      ...STATUS_CASES.map((c, i) => ({ key: c.key, job: sampleJob(100 + i, 96, { status: c.status, status_name: c.name }), reserve: false })),
+      ...STATUS_CASES.map((c, i) => ({
+        key: c.key,
+        job: sampleJob(100 + i, 96, { status: c.status, status_name: c.name }),
+        reserve: false,
+      })),
       { key: 'A-soon', job: sampleJob(120, 24, { status: 'A', status_name: 'อนุมัติแล้ว' }), reserve: false },
       { key: 'reserve', job: sampleJob(121, 2, undefined), reserve: true },
       { key: 'none', job: sampleJob(122, 96, undefined), reserve: false },
@@ -398,7 +446,10 @@ function CardsSheet() {
     [],
   );
   const grid = useMemo(
-    () => [sampleJob(130, 96), ApplicantModel.fromJson({ ...ApplicantModel.toJson(sampleJob(131, 96)), welfare_fee: null, photo: '' })],
+    () => [
+      sampleJob(130, 96),
+      ApplicantModel.fromJson({ ...ApplicantModel.toJson(sampleJob(131, 96)), welfare_fee: null, photo: '' }),
+    ],
     [],
   );
   const column = Math.min((width - 50) / 2, 220);
@@ -424,7 +475,13 @@ function CardsSheet() {
       <Section title="JobCardGridWidget">
         <View style={styles.row}>
           {grid.map((job) => (
-            <JobCardGridWidget key={job.id} testID={`kit-grid-${job.id}`} width={column} job={job} onTap={(j) => setLast(`เปิดงาน ${j.id}`)} />
+            <JobCardGridWidget
+              key={job.id}
+              testID={`kit-grid-${job.id}`}
+              width={column}
+              job={job}
+              onTap={(j) => setLast(`เปิดงาน ${j.id}`)}
+            />
           ))}
         </View>
       </Section>
@@ -436,8 +493,20 @@ function RowsSheet() {
   const [last, setLast] = useState('-');
   const notis = useMemo(
     () => [
-      NotiModel.fromJson({ id: 1, title: 'ได้รับเลือกทำงาน', detail: 'งานมหกรรมหนังสือ 5 ม.ค.', readed: 'F', created_at: new Date().toISOString() }),
-      NotiModel.fromJson({ id: 2, title: 'ได้รับเงินแล้ว', detail: 'ค่าแรงงาน 450 บาท', readed: 'T', created_at: new Date().toISOString() }),
+      NotiModel.fromJson({
+        id: 1,
+        title: 'ได้รับเลือกทำงาน',
+        detail: 'งานมหกรรมหนังสือ 5 ม.ค.',
+        readed: 'F',
+        created_at: new Date().toISOString(),
+      }),
+      NotiModel.fromJson({
+        id: 2,
+        title: 'ได้รับเงินแล้ว',
+        detail: 'ค่าแรงงาน 450 บาท',
+        readed: 'T',
+        created_at: new Date().toISOString(),
+      }),
       NotiModel.fromJson({ id: 3, title: 'ไม่มีวันที่', detail: 'แจ้งเตือนที่ไม่มีเวลา' }),
     ],
     [],
@@ -448,7 +517,9 @@ function RowsSheet() {
       <Section title="buildJobCardSectionNormal / 2">
         {buildJobCardSectionNormal('สถานที่', 'ศูนย์ประชุมแห่งชาติ ฮอลล์ 5 ชั้น 2 ทางเข้าด้านทิศเหนือ ติดลานจอดรถ')}
         {buildJobCardSectionNormal('ค่าแรง', '450 / วัน', { style: { fontSize: 16, fontWeight: '600' } })}
-        {buildJobCardSectionNormal2('เลขที่ใบขอ', 'RQ-2568-0001', { lastWidget: Assets.icons.icClipboard.svg({ height: 14 }) })}
+        {buildJobCardSectionNormal2('เลขที่ใบขอ', 'RQ-2568-0001', {
+          lastWidget: Assets.icons.icClipboard.svg({ height: 14 }),
+        })}
         {buildJobGridSection('งาน', 'งานมหกรรมหนังสือระดับชาติ ครั้งที่ 52 ณ ศูนย์ประชุมแห่งชาติ ฮอลล์ 5 และ 6')}
       </Section>
       <Section title="buildWithRowHeader / buildRowData">
@@ -470,21 +541,41 @@ function RowsSheet() {
             onPress: () => setLast('การแจ้งเตือน'),
             testID: 'kit-setting-row',
           })}
-          {buildSettingRow(buildQuestionIcon(), 'ลืมรหัสผ่านต้องทำอย่างไร', { borderNum: 10, verticalNum: 20, onPress: () => setLast('คำถาม') })}
-          {buildSettingRow(buildAnsIcon(), 'กดลืมรหัสผ่านที่หน้าเข้าสู่ระบบ แล้วทำตามขั้นตอน', { borderNum: 10, verticalNum: 20, align: 'start', value: 'ไม่แสดง' })}
-          {buildProfileSection(Assets.icons.settingProfile.svg({ height: 24 }), () => setLast('ข้อมูลส่วนตัว'), 'ข้อมูลส่วนตัว')}
+          {buildSettingRow(buildQuestionIcon(), 'ลืมรหัสผ่านต้องทำอย่างไร', {
+            borderNum: 10,
+            verticalNum: 20,
+            onPress: () => setLast('คำถาม'),
+          })}
+          {buildSettingRow(buildAnsIcon(), 'กดลืมรหัสผ่านที่หน้าเข้าสู่ระบบ แล้วทำตามขั้นตอน', {
+            borderNum: 10,
+            verticalNum: 20,
+            align: 'start',
+            value: 'ไม่แสดง',
+          })}
+          {buildProfileSection(
+            Assets.icons.settingProfile.svg({ height: 24 }),
+            () => setLast('ข้อมูลส่วนตัว'),
+            'ข้อมูลส่วนตัว',
+          )}
         </View>
       </Section>
       <Section title="NotiSectionWidget">
         {notis.map((n) => (
-          <NotiSectionWidget key={n.id} testID={`kit-noti-${n.id}`} noti={n} onTap={(x) => setLast(`แจ้งเตือน ${x.id}`)} />
+          <NotiSectionWidget
+            key={n.id}
+            testID={`kit-noti-${n.id}`}
+            noti={n}
+            onTap={(x) => setLast(`แจ้งเตือน ${x.id}`)}
+          />
         ))}
       </Section>
       <Section title="RequestNoWidget">
         <RequestNoWidget
           testID="kit-request-no"
           requestNo="RQ-2568-0001"
-          child={buildJobCardSectionNormal2('เลขที่ใบขอ', 'RQ-2568-0001', { lastWidget: Assets.icons.icClipboard.svg({ height: 14 }) })}
+          child={buildJobCardSectionNormal2('เลขที่ใบขอ', 'RQ-2568-0001', {
+            lastWidget: Assets.icons.icClipboard.svg({ height: 14 }),
+          })}
         />
       </Section>
       <Section title="NotLoginPage">
@@ -518,13 +609,13 @@ function BarSheet() {
         <AppText size={12} color={AppColors.textGrey}>
           ผู้ปฏิบัติงาน
         </AppText>
-        <View testID="kit-bar-worker">
+        <View testID="kit-bar-worker" style={styles.bleed}>
           <BarPreview isAdmin={false} badge={badge} />
         </View>
         <AppText size={12} color={AppColors.textGrey}>
           ผู้ดูแล
         </AppText>
-        <View testID="kit-bar-supervisor">
+        <View testID="kit-bar-supervisor" style={styles.bleed}>
           <BarPreview isAdmin badge={badge} />
         </View>
       </Section>
@@ -532,9 +623,9 @@ function BarSheet() {
   );
 }
 
-const SHEET_VIEWS: Record<SheetName, () => ReactNode> = {
+const SHEET_VIEWS: Record<SheetName, (kit: { showVeil: () => void }) => ReactNode> = {
   frame: () => <FrameSheet />,
-  images: () => <ImagesSheet />,
+  images: ({ showVeil }) => <ImagesSheet showVeil={showVeil} />,
   skeletons: () => <SkeletonsSheet />,
   dialogs: () => <DialogsSheet />,
   cards: () => <CardsSheet />,
@@ -548,6 +639,13 @@ const SHEET_VIEWS: Record<SheetName, () => ReactNode> = {
  */
 export function KitSheet({ onClose }: { onClose?: () => void }) {
   const [sheet, setSheet] = useState<SheetName>('frame');
+  // The veil lies over the whole sheet, title bar included, as a page lays it over its frame.
+  const [veil, setVeil] = useState(false);
+  useEffect(() => {
+    if (!veil) return;
+    const t = setTimeout(() => setVeil(false), 3000);
+    return () => clearTimeout(t);
+  }, [veil]);
   return (
     <View style={styles.fill} testID="kit-sheet">
       <MyScaffold
@@ -557,7 +655,13 @@ export function KitSheet({ onClose }: { onClose?: () => void }) {
             title="Kit"
             actions={
               onClose ? (
-                <Pressable testID="kit-close" accessibilityRole="button" accessibilityLabel="ปิด" onPress={onClose} style={styles.close}>
+                <Pressable
+                  testID="kit-close"
+                  accessibilityRole="button"
+                  accessibilityLabel="ปิด"
+                  onPress={onClose}
+                  style={styles.close}
+                >
                   <AppText style={styles.closeText}>✕</AppText>
                 </Pressable>
               ) : undefined
@@ -566,7 +670,12 @@ export function KitSheet({ onClose }: { onClose?: () => void }) {
         }
         body={
           <View style={styles.fill}>
-            <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsContent} showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              style={styles.tabs}
+              contentContainerStyle={styles.tabsContent}
+              showsHorizontalScrollIndicator={false}
+            >
               {SHEETS.map((s) => (
                 <Pressable
                   key={s.name}
@@ -574,6 +683,7 @@ export function KitSheet({ onClose }: { onClose?: () => void }) {
                   accessibilityRole="tab"
                   accessibilityLabel={s.label}
                   accessibilityState={{ selected: s.name === sheet }}
+                  aria-selected={s.name === sheet}
                   onPress={() => setSheet(s.name)}
                   style={[styles.tab, s.name === sheet ? styles.tabOn : null]}
                 >
@@ -583,12 +693,18 @@ export function KitSheet({ onClose }: { onClose?: () => void }) {
                 </Pressable>
               ))}
             </ScrollView>
-            <ScrollView key={sheet} testID={`kit-sheet-${sheet}`} style={styles.fill} contentContainerStyle={styles.content}>
-              {SHEET_VIEWS[sheet]()}
+            <ScrollView
+              key={sheet}
+              testID={`kit-sheet-${sheet}`}
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+            >
+              {SHEET_VIEWS[sheet]({ showVeil: () => setVeil(true) })}
             </ScrollView>
           </View>
         }
       />
+      {veil ? <LoadingDialog testID="kit-veil" /> : null}
     </View>
   );
 }
@@ -597,7 +713,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: AppColors.disabled },
   tabsContent: { paddingHorizontal: 8, paddingVertical: 8, gap: 6 },
-  tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: AppColors.title },
+  tab: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.title,
+  },
   tabOn: { backgroundColor: AppColors.title },
   content: { padding: 12, paddingBottom: 40 },
   section: { marginBottom: 20 },
@@ -610,7 +732,15 @@ const styles = StyleSheet.create({
   pad: { padding: 14 },
   kitButton: { backgroundColor: AppColors.title, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
   spinnerBox: { height: 120, backgroundColor: AppColors.pageGrey },
-  skeletonBox: { height: 360, borderWidth: 1, borderColor: AppColors.disabled },
+  // Skeletons and bars lay out against the screen's width, so they get all of it here.
+  skeletonBox: {
+    height: 360,
+    marginHorizontal: -12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: AppColors.disabled,
+  },
+  bleed: { marginHorizontal: -12 },
   clip: { overflow: 'hidden' },
   cardGap: { gap: 2 },
   tableHead: { backgroundColor: AppColors.title, paddingVertical: 6, gap: 0 },

@@ -1,18 +1,29 @@
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/services/navigation_service';
 import { AppText } from '@/widgets/common/app_text';
+import { FormSheet } from './test_form_sheet';
+import { KitSheet } from './test_kit_sheet';
 
 type Entry = { readonly label: string; readonly open: () => void };
 
 /** Developer screen: a column of shortcuts to screens that are awkward to reach by hand. */
 export function TestPage() {
+  // Developer sheets show in place of the page, each with its own close button.
+  const [sheet, setSheet] = useState<ReactElement | undefined>(undefined);
+  const close = () => setSheet(undefined);
   const entries: Entry[] = [
+    { label: 'Kit', open: () => setSheet(<KitSheet onClose={close} />) },
+    { label: 'Form', open: () => setSheet(<FormSheet onClose={close} />) },
     { label: 'LauncherPage', open: () => Nav.push('LauncherPage') },
+    { label: 'SettingPage', open: () => Nav.push('SettingPage') },
+    { label: 'SettingHelpPage', open: () => Nav.push('SettingHelpPage') },
     { label: 'SettingStaffPage', open: () => Nav.push('SettingStaffPage', '') },
     { label: 'EditIdPage (sign-up)', open: () => Nav.push('EditIdPage', undefined) },
     { label: 'EditBankPage (sign-up)', open: () => Nav.push('EditBankPage', undefined) },
   ];
+  if (sheet) return <View style={styles.page}>{sheet}</View>;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
