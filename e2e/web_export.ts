@@ -9,7 +9,8 @@ import { join } from 'node:path';
  * base URL is baked into the bundle, so the folder carries a note of the address it was built for.
  */
 export const ROOT = join(__dirname, '..');
-export const E2E_DIST = join(ROOT, 'test-results', 'web-export');
+// E2E_DIST_DIR lets two runs on one machine keep their exports apart.
+export const E2E_DIST = process.env.E2E_DIST_DIR ?? join(ROOT, 'test-results', 'web-export');
 export const E2E_BUILD_LOG = join(ROOT, 'test-results', 'web-export.log');
 const MARKER = join(E2E_DIST, '.standin-api-base-url');
 

@@ -107,7 +107,9 @@ export function createStandIn(options: StandInOptions): StandIn {
   function stall(res: ServerResponse, fault: Fault): void {
     if (fault.kind === 'stall-after-headers') {
       res.writeHead(200, { 'Content-Type': JSON_TYPE });
-      res.flushHeaders();
+      // Browsers hand a reply's headers to the page only with its first body bytes, so the
+      // stall starts one chunk into the body.
+      res.write('{"status":1,');
     }
     stalled.add(res);
     const timer = setTimeout(() => res.destroy(), stallMs);

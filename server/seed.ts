@@ -97,6 +97,35 @@ export type UserRecord = {
   party_name?: string;
 };
 
+/**
+ * One stored notification, as the notification lists send it. `applicant_id` names the job post a
+ * job-response notice is about; `endpoint` is the REST path the back end ties to the notice.
+ */
+export type NotiRecord = {
+  id: number;
+  user_id: number;
+  title?: string;
+  detail?: string;
+  readed?: 'T' | 'F';
+  created_at?: string;
+  updated_at?: string;
+  navigate?: string;
+  applicant_id?: number;
+  endpoint?: string;
+};
+
+/**
+ * The list a notification is in: "N" general notices, "A" job responses (a selection to confirm,
+ * an overtime request to answer), the `type` query of the worker's list endpoint. A supervisor has
+ * one list; the supervisor's notices are all kept as "N".
+ */
+export type NotiList = 'N' | 'A';
+
+export interface StoredNoti {
+  readonly list: NotiList;
+  record: NotiRecord;
+}
+
 export type Role = 'worker' | 'supervisor';
 
 export interface Account {
@@ -109,6 +138,8 @@ export interface Account {
 
 export interface StandInData {
   accounts: Account[];
+  /** Every account's notifications; the owner is the record's `user_id`. */
+  notifications: StoredNoti[];
   /** Next id for records the endpoints create (registrations, ...). */
   nextId: number;
 }
@@ -127,7 +158,108 @@ function supervisor(user: UserRecord): Account {
   return { role: 'supervisor', password: SEED_PASSWORD, user: { role: 'leader', noti: 'T', ...user } };
 }
 
-export function createSeed(): StandInData {
+/**
+ * The seeded notifications, dated back from `now` so that they read as recent whenever the
+ * stand-in starts: a few general notices per account, read and unread, and the worker's open job
+ * responses. A verified worker's profile notice is already read; the new worker's asks for a fix,
+ * which is the notice that makes the app load the profile again.
+ */
+function seedNotifications(now: Date): StoredNoti[] {
+  const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
+  const notice = (
+    list: NotiList,
+    minutes: number,
+    record: Omit<NotiRecord, 'created_at' | 'updated_at'>,
+  ) => ({
+    list,
+    record: { ...record, created_at: ago(minutes), updated_at: ago(minutes) },
+  });
+  const day = 24 * 60;
+  return [
+    notice('N', 3 * day, {
+      id: 501,
+      user_id: 101,
+      title: 'ยินดีต้อนรับ',
+      detail: 'ขอบคุณที่ลงทะเบียนเป็นพนักงานรายวันกับเรา เริ่มหางานที่ใช่ได้เลยที่หน้ารวมงาน',
+      readed: 'T',
+    }),
+    notice('N', 2 * day, {
+      id: 502,
+      user_id: 101,
+      title: 'บัญชีของคุณผ่านการยืนยันแล้ว',
+      detail: 'ข้อมูลโปรไฟล์ของคุณได้รับการอนุมัติ สามารถสมัครงานได้ทันที',
+      readed: 'T',
+      endpoint: '/v2/getProfile',
+    }),
+    notice('N', 5 * 60, {
+      id: 503,
+      user_id: 101,
+      title: 'โอนค่าจ้างเรียบร้อยแล้ว',
+      detail: 'ค่าจ้างงานพนักงานต้อนรับ งานแสดงสินค้า ศูนย์ประชุมบางนา จำนวน 850 บาท เข้ากระเป๋าตังของคุณแล้ว',
+      readed: 'F',
+      navigate: 'wallet',
+    }),
+    notice('N', 60, {
+      id: 504,
+      user_id: 101,
+      title: 'งานใหม่ใกล้คุณ',
+      detail: 'เปิดรับสมัครพนักงานจัดเรียงสินค้า ห้างสรรพสินค้าย่านลาดพร้าว วันเสาร์นี้',
+      readed: 'F',
+    }),
+    // The job posts named by applicant_id belong to the job endpoints' data.
+    notice('A', 30, {
+      id: 511,
+      user_id: 101,
+      title: 'ยืนยันการทำงาน',
+      detail: 'คุณได้รับเลือกให้ทำงานพนักงานต้อนรับ งานสัมมนาประจำปี กรุณายืนยันการทำงาน',
+      readed: 'F',
+      navigate: 'confirmJob',
+      applicant_id: 9001,
+      endpoint: '/v2/confirmJob/9001',
+    }),
+    notice('A', 10, {
+      id: 512,
+      user_id: 101,
+      title: 'คำขอทำงานล่วงเวลา',
+      detail: 'หัวหน้างานขอให้ทำงานล่วงเวลา 2 ชั่วโมง กรุณาตอบรับภายใน 30 นาที',
+      readed: 'F',
+      navigate: 'confirmOt',
+      applicant_id: 9002,
+      endpoint: '/v2/confirmOt/9002',
+    }),
+    notice('N', day, {
+      id: 521,
+      user_id: 102,
+      title: 'ยินดีต้อนรับ',
+      detail: 'ขอบคุณที่ลงทะเบียนเป็นพนักงานรายวันกับเรา กรุณากรอกข้อมูลโปรไฟล์ให้ครบถ้วน',
+      readed: 'T',
+    }),
+    notice('N', 2 * 60, {
+      id: 522,
+      user_id: 102,
+      title: 'กรุณาแก้ไขข้อมูลโปรไฟล์',
+      detail: 'รูปบัตรประชาชนไม่ชัดเจน กรุณาอัปโหลดรูปใหม่เพื่อยืนยันตัวตน',
+      readed: 'F',
+      endpoint: '/v2/getProfile',
+    }),
+    notice('N', 6 * 60, {
+      id: 531,
+      user_id: 201,
+      title: 'พนักงานตอบรับคำขอล่วงเวลา',
+      detail: 'พนักงาน 3 คนตอบรับการทำงานล่วงเวลา งานสัมมนาประจำปี',
+      readed: 'T',
+    }),
+    notice('N', 20, {
+      id: 532,
+      user_id: 201,
+      title: 'พนักงานเช็คอินครบแล้ว',
+      detail: 'พนักงาน 12 คนเช็คอินงานสัมมนาประจำปีเรียบร้อยแล้ว',
+      readed: 'F',
+    }),
+  ];
+}
+
+export function createSeed(now: Date = new Date()): StandInData {
   const accounts: Account[] = [
     // A verified worker with a complete profile: the account most journeys sign in with.
     worker({
@@ -216,7 +348,7 @@ export function createSeed(): StandInData {
       party_name: 'ทีมงานอีเวนต์',
     }),
   ];
-  return { accounts, nextId: 1000 };
+  return { accounts, notifications: seedNotifications(now), nextId: 1000 };
 }
 
 /** What `npm start` prints so a person can sign in without reading the code. */

@@ -84,10 +84,14 @@ export class StandInStore {
     return true;
   }
 
-  /** The new-password request carries neither code nor token: it is allowed once a code was checked. */
-  consumeVerifiedReset(mobile: string): boolean {
+  /**
+   * The new-password request is allowed once a code was checked. When it names the token of a code,
+   * that must be the code that was checked, so an old token cannot ride on a newer check.
+   */
+  consumeVerifiedReset(mobile: string, token?: string): boolean {
     const pending = this.resets.get(mobile);
     if (!pending?.verified) return false;
+    if (token !== undefined && token !== pending.token) return false;
     this.resets.delete(mobile);
     return true;
   }

@@ -1,6 +1,15 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { coreRoutes } from './core';
+import { notiRoutes } from './noti';
+import { settingRoutes } from './setting';
+import { userRoutes } from './user';
 
 /** Every endpoint of the stand-in. Each feature keeps its endpoints in its own module and adds them here. */
-export const routes: readonly Route[] = [...coreRoutes, ...accountRoutes];
+export const routes: readonly Route[] = [
+  ...coreRoutes,
+  ...accountRoutes,
+  ...userRoutes,
+  ...notiRoutes,
+  ...settingRoutes,
+];

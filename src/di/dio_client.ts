@@ -65,12 +65,19 @@ export function capLine(line: string): string {
   return line.length > MAX_LOG_LINE ? line.slice(0, MAX_LOG_LINE) : line;
 }
 
-// When each request left, so that an aborted reply can be told to be the time-out's doing.
+// When each request left, so that an aborted reply can be told to be the time-out's doing, and
+// whether its reply had begun to arrive: a cancelled browser request forgets its own state.
 const startedAt = new WeakMap<object, number>();
+const replyBegun = new WeakSet<object>();
 const TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
 
 function markStart(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   startedAt.set(config, Date.now());
+  const own = config.onDownloadProgress;
+  config.onDownloadProgress = (event) => {
+    replyBegun.add(config);
+    own?.(event);
+  };
   return config;
 }
 
@@ -104,7 +111,7 @@ export function toHttpClientError(error: unknown): HttpClientError | undefined {
   }
   if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
     if (/timeout/i.test(error.message)) {
-      return headersArrived(error.request)
+      return (error.config !== undefined && replyBegun.has(error.config)) || headersArrived(error.request)
         ? new HttpClientError(`Receiving data timeout[${RECEIVE_TIMEOUT_MS}ms]`, 'receiveTimeout')
         : new HttpClientError(`Connecting timed out [${CONNECT_TIMEOUT_MS}ms]`, 'connectTimeout');
     }

@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const THAI_MONTHS = [
+  'มกราคม',
+  'กุมภาพันธ์',
+  'มีนาคม',
+  'เมษายน',
+  'พฤษภาคม',
+  'มิถุนายน',
+  'กรกฎาคม',
+  'สิงหาคม',
+  'กันยายน',
+  'ตุลาคม',
+  'พฤศจิกายน',
+  'ธันวาคม',
+];
+
+/** The developer page is the one screen reachable by its address; the form sheet is behind its "Form" button. */
+async function openForm(page: Page): Promise<void> {
+  await page.goto('/TestPage');
+  await page.getByRole('button', { name: 'Form', exact: true }).click();
+  await expect(page.getByTestId('form-sheet')).toBeVisible();
+}
+
+const errorOf = (page: Page, field: string) => page.getByTestId(`form-sheet-${field}-error`);
+
+/**
+ * Turns one wheel column to `target` with the arrow keys, the way a keyboard user would; `rank`
+ * orders the column's labels.
+ */
+async function turnTo(column: Locator, target: string, rank: (label: string) => number): Promise<void> {
+  const now = (await column.getAttribute('aria-valuetext')) ?? '';
+  const steps = rank(target) - rank(now);
+  await column.focus();
+  for (let i = 0; i < Math.abs(steps); i++) await column.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+  await expect(column).toHaveAttribute('aria-valuetext', target);
+}
+
+test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked on the wheel', async ({
+  page,
+  snap,
+  browserErrors,
+}) => {
+  await openForm(page);
+  await snap('empty form');
+
+  // Nothing is checked before the first save.
+  await page.getByTestId('form-sheet-name-input').fill('ส');
+  await page.getByTestId('form-sheet-name-input').fill('');
+  await expect(errorOf(page, 'name')).toHaveCount(0);
+
+  await page.getByTestId('form-sheet-save').click();
+  await expect(errorOf(page, 'name')).toHaveText('กรุณากรอก');
+  await expect(errorOf(page, 'height')).toHaveText('กรุณากรอก');
+  await expect(page.getByText('กรุณากรอก')).toHaveCount(3);
+  await expect(errorOf(page, 'gender')).toHaveText('กรุณาเลือก');
+  await expect(errorOf(page, 'education')).toHaveText('กรุณาเลือก');
+  await expect(page.getByTestId('form-sheet-result')).toHaveCount(0);
+  // The first field registered that fails its check takes the focus.
+  await expect(page.getByTestId('form-sheet-name-input')).toBeFocused();
+  await snap('save with errors');
+
+  // Typing re-checks that field alone, at each keystroke; texts are kept untrimmed.
+  await page.getByTestId('form-sheet-name-input').fill(' สมชาย ');
+  await expect(errorOf(page, 'name')).toHaveCount(0);
+  await expect(errorOf(page, 'height')).toHaveText('กรุณากรอก');
+  await page.getByTestId('form-sheet-height-input').pressSequentially('17a5');
+  await expect(page.getByTestId('form-sheet-height-input')).toHaveValue('175');
+  await expect(errorOf(page, 'height')).toHaveCount(0);
+
+  await page.getByTestId('form-sheet-gender-button').click();
+  await page.getByTestId('form-sheet-gender-option-1').click();
+  await expect(page.getByTestId('form-sheet-gender-button')).toContainText('หญิง');
+  await expect(errorOf(page, 'gender')).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'กำลังศึกษา' }).click();
+  await expect(errorOf(page, 'education')).toHaveCount(0);
+  // A radio change re-checks every field: the date is still missing.
+  await expect(page.getByText('กรุณากรอก')).toHaveCount(1);
+
+  await page.getByRole('checkbox', { name: 'ขับรถยนต์' }).click();
+  await page.getByRole('checkbox', { name: 'อังกฤษ' }).click();
+  await page.getByTestId('form-sheet-languages-1-speak').click();
+  await snap('fields filled but the date');
+
+  await page.getByTestId('form-sheet-birthday-open').click();
+  await expect(page.getByTestId('date-select-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap('date wheel opened on today');
+
+  const year = page.getByRole('slider', { name: 'ปี' });
+  const month = page.getByRole('slider', { name: 'เดือน' });
+  const day = page.getByRole('slider', { name: 'วัน' });
+  await turnTo(year, '2543', Number);
+  await turnTo(month, 'กุมภาพันธ์', (m) => THAI_MONTHS.indexOf(m));
+  await turnTo(day, '29', Number);
+  // Let the wheels come to rest: 2543 is the leap year 2000, so the 29th stays.
+  await page.waitForTimeout(600);
+  await expect(day).toHaveAttribute('aria-valuetext', '29');
+  await snap('29 February 2543 on the wheel');
+  await page.getByTestId('date-select-done').click();
+  await expect(page.getByTestId('date-select-sheet')).toHaveCount(0);
+
+  await expect(page.getByTestId('form-sheet-birthday-text-input')).toHaveValue('29 กุมภาพันธ์ 2543');
+  await expect(errorOf(page, 'birthday-text')).toHaveCount(0);
+
+  await page.getByTestId('form-sheet-save').click();
+  const result = page.getByTestId('form-sheet-result');
+  await expect(result).toContainText('"birthday":"2000-02-29"');
+  await expect(result).toContainText('"firstname":" สมชาย "');
+  await expect(result).toContainText('"height":"175"');
+  await expect(result).toContainText('"gender":"F"');
+  await expect(result).toContainText('"educationStatus":"T"');
+  await expect(result).toContainText('"skills":[2]');
+  await expect(result).toContainText(
+    '"skillLanguages":[{"id":2,"listen":"F","speak":"T","read":"F","write":"F"}]',
+  );
+  await snap('saved');
+  expect(browserErrors).toEqual([]);
+});
+
+test('the month-and-year wheel and the cancelled date dialog', async ({ page, snap }) => {
+  await openForm(page);
+  await page.getByTestId('form-sheet-month-dialog').click();
+  await expect(page.getByTestId('month-year-wheel')).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap('month and year wheel');
+  const month = page.getByRole('slider', { name: 'เดือน' });
+  const before = (await month.getAttribute('aria-valuetext')) ?? '';
+  await month.focus();
+  await month.press('ArrowDown');
+  await expect(month).not.toHaveAttribute('aria-valuetext', before);
+  await page.getByTestId('date-select-done').click();
+  // Month-and-year answers carry the first of the month.
+  await expect(page.getByTestId('form-sheet-dialog-result')).toHaveText(/^1\/\d+\/\d{4}$/);
+
+  await page.getByTestId('form-sheet-date-dialog').click();
+  await expect(page.getByTestId('date-wheel')).toBeVisible();
+  await page.getByTestId('date-select-cancel').click();
+  await expect(page.getByTestId('form-sheet-dialog-result')).toHaveText('cancelled');
+});
+
+test('the card camera over the stand-in: the window, the capture and the picture', async ({ page, snap }) => {
+  await openForm(page);
+  await page.getByTestId('form-sheet-camera').click();
+  await expect(page.getByText('รูปบัตรประชาชน')).toBeVisible();
+  await expect(page.getByText('โปรดให้บัตรประชาชนอยู่ในกรอบตามที่กำหนด')).toBeVisible();
+  await snap('card camera');
+  await page.getByTestId('camera-overlay-capture').click();
+  await expect(page.getByTestId('form-sheet-picture')).toBeVisible();
+  await snap('picture taken');
+});

@@ -1,0 +1,136 @@
+import type { Locator, Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../server/seed';
+import { expect, test } from './fixtures';
+
+const GUEST_LINK = 'เข้าสู่ระบบแบบไม่ล็อคอิน';
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(SEED_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('main-widget')).toBeVisible();
+}
+
+const tabLabels = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+/** Pages of the other tabs stay stacked at opacity 0; the one shown is the page at full opacity. */
+const opacityOf = (locator: Locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return opacity;
+  });
+
+test.describe('a reload while signed in', () => {
+  const roles = [
+    {
+      who: 'a worker',
+      username: '0812345678',
+      tabs: ['รวมงาน', 'งานของฉัน', 'กระเป๋าตัง', 'แจ้งเตือน', 'โปรไฟล์'],
+      firstPage: 'tab-jobs',
+      profilePath: '/v2/getProfile',
+    },
+    {
+      who: 'a supervisor',
+      username: 'SV0201',
+      tabs: ['งานของฉัน', 'แจ้งเตือน', 'โปรไฟล์'],
+      firstPage: 'tab-admin-jobs',
+      profilePath: '/v2/getAdminProfile',
+    },
+  ];
+  for (const role of roles) {
+    test(`keeps ${role.who} signed in, in the same role`, async ({ page, standIn, browserErrors, snap }) => {
+      await page.goto('/');
+      await signIn(page, role.username);
+      const [login] = await standIn.requests('/login');
+      expect(login).toBeDefined();
+      await expect.poll(async () => (await standIn.requests(role.profilePath)).length).toBe(1);
+      const token = (await standIn.requests(role.profilePath))[0]!.authorization;
+
+      await page.reload();
+      await expect(page.getByTestId('main-widget')).toBeVisible();
+      await expect(page.getByTestId(role.firstPage)).toBeVisible();
+      await expect.poll(() => tabLabels(page)).toEqual(role.tabs);
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      await snap('shell after reload');
+
+      // The stored token, not a new sign-in: the launcher loads the profile with it.
+      expect(await standIn.requests('/login')).toHaveLength(1);
+      await expect
+        .poll(async () => (await standIn.requests(role.profilePath)).map((r) => r.authorization))
+        .toEqual([token, token]);
+      expect(browserErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('signing out from a guest tab', () => {
+  test('opens the sign-in page, sends no sign-out without a token, and a reload starts signed out', async ({
+    page,
+    standIn,
+    browserErrors,
+    snap,
+  }) => {
+    await page.goto('/');
+    await page.getByText(GUEST_LINK).click();
+    await expect(page.getByTestId('main-widget')).toBeVisible();
+    await page.getByRole('tab', { name: 'งานของฉัน' }).click();
+    const notLogin = page.getByTestId('not-login-page');
+    // Every member-only tab draws its own guest page; the one of the chosen tab is the one shown.
+    await expect.poll(() => notLogin.evaluateAll((els) => els.length)).toBe(4);
+    await expect
+      .poll(async () => {
+        const shown = [];
+        for (const one of await notLogin.all()) shown.push(await opacityOf(one));
+        return shown;
+      })
+      .toEqual([1, 0, 0, 0]);
+    await snap('guest on my jobs');
+
+    await page.getByTestId('not-login-sign-in').first().click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('main-widget')).toHaveCount(0);
+    await snap('sign-in page');
+    expect(await standIn.requests('/logout')).toEqual([]);
+    // The shell still fetched the worker's lists on opening, without a token to send.
+    const lists = await standIn.requests('/v2/getNotifications');
+    expect(lists.map((r) => [r.query.type, r.authorization])).toEqual(
+      expect.arrayContaining([
+        ['N', undefined],
+        ['A', undefined],
+      ]),
+    );
+
+    await page.reload();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('main-widget')).toHaveCount(0);
+    expect(browserErrors).toEqual([]);
+  });
+
+  test('signing in after it lands on the jobs tab, not the tab the guest was on', async ({
+    page,
+    browserErrors,
+    snap,
+  }) => {
+    await page.goto('/');
+    await page.getByText(GUEST_LINK).click();
+    await page.getByRole('tab', { name: 'กระเป๋าตัง' }).click();
+    await expect(page.getByRole('tab', { name: 'กระเป๋าตัง' })).toHaveAttribute('aria-selected', 'true');
+    const walletGuest = page.getByTestId('not-login-sign-in').nth(1);
+    await expect.poll(() => opacityOf(walletGuest)).toBe(1);
+    await walletGuest.click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+
+    await signIn(page, '0812345678');
+    await expect.poll(() => opacityOf(page.getByTestId('tab-jobs'))).toBe(1);
+    await expect.poll(() => opacityOf(page.getByTestId('tab-finance'))).toBe(0);
+    await expect(page.getByRole('tab', { name: 'รวมงาน' })).toHaveAttribute('aria-selected', 'true');
+    await snap('signed in after the guest tab');
+
+    await page.reload();
+    await expect(page.getByTestId('tab-jobs')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    expect(browserErrors).toEqual([]);
+  });
+});
