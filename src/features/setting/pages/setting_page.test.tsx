@@ -1,0 +1,186 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import { UserBloc } from '@/features/user/blocs/user_bloc';
+import {
+  Nav,
+  navigationRef,
+  RouteParams,
+  type ScreenParams,
+  type StackParamList,
+} from '@/services/navigation_service';
+import { NotiStatusWrites, SettingNotiBloc } from '../blocs/setting_noti_bloc';
+import { FakeSettingRepo, makeSettingNotiBloc } from '../test_support/fake_setting_repo';
+import { SettingNotiPage } from './setting_noti_page';
+import { SettingPage } from './setting_page';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+/** The app's stack with the settings routes: each route gets its own fresh switch holder. */
+function renderSettings(repo: FakeSettingRepo, isAdmin = false) {
+  const writes = new NotiStatusWrites();
+  const role = { isAdmin };
+  const pages: Record<string, (arg: unknown) => ReactElement> = {
+    SettingPage: () => <SettingPage />,
+    SettingNotiPage: (arg) => <SettingNotiPage value={typeof arg === 'boolean' ? arg : undefined} />,
+    SettingPolicyPage: () => <></>,
+    SettingChangePassPage: () => <></>,
+  };
+  function Host({ route }: { route: { name: string; params?: ScreenParams } }) {
+    const { name, params } = route;
+    // As the app's route host does: the route's end hands the opener its result.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useEffect(() => () => RouteParams.release(params), []);
+    return (
+      <BlocProvider blocs={[provide(SettingNotiBloc, () => makeSettingNotiBloc(repo, role, writes))]}>
+        {pages[name]!(RouteParams.argOf(params))}
+      </BlocProvider>
+    );
+  }
+  render(
+    <BlocProvider blocs={[provide(UserBloc, () => role as unknown as UserBloc, false)]}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName="SettingPage"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {Object.keys(pages).map((n) => (
+            <Stack.Screen key={n} name={n} component={Host} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BlocProvider>,
+  );
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const notiRow = () => screen.getByTestId('setting-row-noti');
+const switchValue = () => screen.getByTestId('setting-noti-switch').props.value as boolean;
+/** The value text the row shows: "On", "Off", or nothing. */
+const rowValue = () => ['On', 'Off'].find((t) => within(notiRow()).queryByText(t) !== null) ?? '';
+
+async function openSwitchPage() {
+  fireEvent.press(notiRow());
+  await settle();
+}
+
+describe('settings page', () => {
+  it('reads once on opening and once after each return from the switch page, never after the others', async () => {
+    const repo = new FakeSettingRepo();
+    renderSettings(repo);
+    await settle();
+    expect(repo.paths()).toEqual(['/v2/getNotiStatus']);
+
+    fireEvent.press(notiRow());
+    await settle();
+    expect(screen.getByTestId('setting-noti-page')).toBeTruthy();
+    expect(repo.paths()).toHaveLength(1);
+    act(() => Nav.pop());
+    await settle();
+    expect(repo.paths()).toEqual(['/v2/getNotiStatus', '/v2/getNotiStatus']);
+
+    for (const row of ['setting-row-policy', 'setting-row-password']) {
+      fireEvent.press(screen.getByTestId(row));
+      await settle();
+      act(() => Nav.pop());
+      await settle();
+    }
+    expect(repo.paths()).toHaveLength(2);
+  });
+});
+
+describe('the notification row', () => {
+  it.each([
+    ['"T"', 'On', true, { status: 1, User: { noti: 'T' } }],
+    ['"F"', 'Off', false, { status: 1, User: { noti: 'F' } }],
+    ['"t"', 'Off', false, { status: 1, User: { noti: 't' } }],
+    ['""', 'Off', false, { status: 1, User: { noti: '' } }],
+    ['no noti', 'Off', false, { status: 1, User: {} }],
+    ['no "User"', 'Off', false, { status: 1 }],
+    ['a refusal', '', false, { status: 0, title: 'ผิดพลาด', content: 'ไม่สำเร็จ' }],
+  ])('a read with %s shows "%s" and opens the switch at %s', async (_name, text, on, reply) => {
+    const repo = new FakeSettingRepo();
+    repo.queue('/v2/getNotiStatus', async () => reply);
+    renderSettings(repo);
+    await settle();
+    expect(rowValue()).toBe(text);
+    await openSwitchPage();
+    expect(switchValue()).toBe(on);
+  });
+
+  it('shows nothing while the first read runs; a tap then opens the switch off, and on sends "T"', async () => {
+    const repo = new FakeSettingRepo();
+    const held = FakeSettingRepo.held({ status: 1, User: { noti: 'T' } });
+    repo.queue('/v2/getNotiStatus', held.reply);
+    renderSettings(repo);
+    await settle();
+    expect(rowValue()).toBe('');
+    await openSwitchPage();
+    expect(switchValue()).toBe(false);
+    fireEvent(screen.getByTestId('setting-noti-switch'), 'valueChange', true);
+    await settle();
+    expect(repo.calls.at(-1)).toEqual({ path: '/v2/updateNotiStatus', body: { noti: 'T' } });
+    held.release();
+    await settle();
+  });
+
+  it('is empty again while the read after the switch page runs, then shows the new state', async () => {
+    const repo = new FakeSettingRepo();
+    const reread = FakeSettingRepo.held({ status: 1, User: { noti: 'F' } });
+    repo.queue('/v2/getNotiStatus', async () => ({ status: 1, User: { noti: 'T' } }), reread.reply);
+    renderSettings(repo);
+    await settle();
+    expect(rowValue()).toBe('On');
+    await openSwitchPage();
+    fireEvent(screen.getByTestId('setting-noti-switch'), 'valueChange', false);
+    act(() => Nav.pop());
+    await settle();
+    expect(rowValue()).toBe('');
+    await act(async () => reread.release());
+    await settle();
+    expect(rowValue()).toBe('Off');
+  });
+
+  it('a supervisor reads and writes on the supervisor paths', async () => {
+    const repo = new FakeSettingRepo();
+    renderSettings(repo, true);
+    await settle();
+    await openSwitchPage();
+    fireEvent(screen.getByTestId('setting-noti-switch'), 'valueChange', false);
+    act(() => Nav.pop());
+    await settle();
+    expect(repo.paths()).toEqual([
+      '/v2/getAdminNotiStatus',
+      '/v2/updateAdminNotiStatus',
+      '/v2/getAdminNotiStatus',
+    ]);
+  });
+});
+
+describe('switch page', () => {
+  it('sends one request per change without waiting, and keeps the choice when a change fails', async () => {
+    const repo = new FakeSettingRepo();
+    const first = FakeSettingRepo.held({ status: 0, content: 'ไม่สำเร็จ' });
+    repo.queue('/v2/updateNotiStatus', first.reply);
+    renderSettings(repo);
+    await settle();
+    await openSwitchPage();
+    const toggle = screen.getByTestId('setting-noti-switch');
+    fireEvent(toggle, 'valueChange', false);
+    expect(switchValue()).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    expect(switchValue()).toBe(true);
+    await act(async () => first.release());
+    await settle();
+    expect(repo.calls.slice(1)).toEqual([
+      { path: '/v2/updateNotiStatus', body: { noti: 'F' } },
+      { path: '/v2/updateNotiStatus', body: { noti: 'T' } },
+    ]);
+    repo.queue('/v2/updateNotiStatus', async () => ({ status: 0 }));
+    fireEvent(toggle, 'valueChange', false);
+    await settle();
+    expect(switchValue()).toBe(false);
+  });
+});
