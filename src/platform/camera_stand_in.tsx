@@ -65,14 +65,26 @@ export function createStandInCamera(options: StandInCameraOptions = {}): CameraP
       <View style={[styles.frame, style]} testID="camera-stand-in">
         <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
           <Rect x={0} y={0} width={390} height={844} fill="#5B4A3C" />
-          <Rect x={40} y={330} width={310} height={190} rx={10} fill="#E8F1F8" />
-          <Rect x={58} y={356} width={76} height={96} rx={5} fill="#C7D6E4" />
-          <Circle cx={96} cy={390} r={20} fill="#9FB4C8" />
+          {/* A card a little smaller than the window, slightly askew, as a hand would hold it. */}
+          <Rect
+            x={62}
+            y={345}
+            width={266}
+            height={168}
+            rx={9}
+            fill="#E8F1F8"
+            rotation={-2}
+            origin="195, 429"
+          />
+          <Rect x={78} y={368} width={64} height={82} rx={5} fill="#C7D6E4" rotation={-2} origin="195, 429" />
+          <Circle cx={110} cy={398} r={17} fill="#9FB4C8" />
           <Path
-            d="M150 366h170M150 392h130M150 414h150M150 436h110"
+            d="M156 378h150M156 400h110M156 420h130M156 440h90"
             stroke="#A9BACB"
-            strokeWidth={9}
+            strokeWidth={8}
             strokeLinecap="round"
+            rotation={-2}
+            origin="195, 429"
           />
         </Svg>
       </View>

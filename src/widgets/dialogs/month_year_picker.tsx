@@ -4,7 +4,7 @@ import { thaiMonthsLong } from '@/utils/thai_date_format';
 import { PickerFrame } from '@/widgets/wheels/picker_frame';
 import { clampNumber } from '@/widgets/wheels/wheel_calendar';
 import { WheelColumn } from '@/widgets/wheels/wheel_column';
-import { COLUMN_PADDING, longestLabel } from '@/widgets/wheels/wheel_geometry';
+import { COLUMN_PADDING } from '@/widgets/wheels/wheel_geometry';
 import { useLabelWidths } from '@/widgets/wheels/wheel_text';
 
 export type CustomCupertinoDatePickerProps = {
@@ -71,7 +71,7 @@ export function CustomCupertinoDatePicker({
     if (start.moved) selection.report();
   }, [selection, start]);
 
-  const { widths, probe } = useLabelWidths([longestLabel(thaiMonthsLong), '2018']);
+  const { widths, probe } = useLabelWidths([thaiMonthsLong, [String(lo), String(hi), '2018']]);
   const [wMonth = 0, wYear = 0] = widths;
 
   return (

@@ -17,11 +17,6 @@ export class FieldStore<S extends object> {
 
   readonly getSnapshot = (): S => this.snapshot;
 
-  /** Whether a view is drawing this store right now. */
-  protected get shown(): boolean {
-    return this.listeners.size > 0;
-  }
-
   /** Replaces part of the drawn state; the view redraws. */
   protected update(next: Partial<S>): void {
     this.snapshot = { ...this.snapshot, ...next };

@@ -151,7 +151,10 @@ export function FormDropdownButton<T>(props: FormDropdownButtonProps<T>) {
   const hasError = shows(snap.ownError);
   return (
     <View ref={box} collapsable={false} testID={testID}>
-      <View style={[styles.box, underlineStyle(enabled, hasError)]}>
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[styles.box, underlineStyle(enabled, hasError)]}
+      >
         <FieldCaption label={label} required={props.validator !== undefined} />
         <Pressable
           testID={testID ? `${testID}-button` : undefined}

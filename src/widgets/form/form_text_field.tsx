@@ -180,7 +180,10 @@ export function FormTextField(props: FormTextFieldProps) {
   const message = snap.ownError ?? props.errorText ?? '';
   return (
     <View ref={box} collapsable={false} testID={testID}>
-      <View style={[styles.box, underlineStyle(enabled, hasError)]}>
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[styles.box, underlineStyle(enabled, hasError)]}
+      >
         <FieldCaption label={label} required={props.validator !== undefined || props.isRequired === true} />
         <View style={[styles.inputRow, suffix !== undefined && styles.centred]}>
           <TextInput
@@ -225,5 +228,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     minHeight: 38,
     borderWidth: 0,
+    // The browser's focus ring: the underline already shows where typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

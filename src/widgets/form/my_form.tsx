@@ -14,7 +14,7 @@ import { Keyboard } from 'react-native';
 export type FormKey = string | number;
 
 /** The current value of every field, by key, in the order the keys first registered. */
-export type FormData = Map<FormKey, unknown>;
+export type MyFormData = Map<FormKey, unknown>;
 
 /** A field's check: given the value as text, nothing when it passes, else the message to show. */
 export type Validator = (value: string | undefined) => string | undefined;
@@ -45,10 +45,10 @@ export class MyFormState {
   private readonly order: FormKey[] = [];
   private pristineFlag = true;
 
-  constructor(private onChanged?: (data: FormData) => void) {}
+  constructor(private onChanged?: (data: MyFormData) => void) {}
 
   /** The owner's change callback, as of its latest render. */
-  setOnChanged(onChanged: ((data: FormData) => void) | undefined): void {
+  setOnChanged(onChanged: ((data: MyFormData) => void) | undefined): void {
     this.onChanged = onChanged;
   }
 
@@ -119,8 +119,8 @@ export class MyFormState {
   }
 
   /** A fresh map of every field's value; a list or map value is the field's own object. */
-  formData(): FormData {
-    const data: FormData = new Map();
+  formData(): MyFormData {
+    const data: MyFormData = new Map();
     for (const [key, field] of this.fields) data.set(key, field.value);
     return data;
   }
@@ -130,7 +130,7 @@ export class MyFormState {
    * before this returns. Otherwise the first field, in registration order, whose own check fails
    * takes the focus; a field failed only by a message given from outside is not focused.
    */
-  save(callback: (data: FormData) => void): void {
+  save(callback: (data: MyFormData) => void): void {
     this.pristineFlag = false;
     if (this.validate()) {
       Keyboard.dismiss();
@@ -164,7 +164,7 @@ export const MyFormScope = createContext<MyFormState | undefined>(undefined);
 export type MyFormProps = {
   readonly children: ReactNode;
   /** Receives the form data after every change a field reports. */
-  readonly onChanged?: (data: FormData) => void;
+  readonly onChanged?: (data: MyFormData) => void;
   /** The owner's handle on the form, to call `save` from outside its content. */
   readonly ref?: Ref<MyFormState>;
 };

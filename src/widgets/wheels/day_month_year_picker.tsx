@@ -4,7 +4,7 @@ import { thaiMonthsLong } from '@/utils/thai_date_format';
 import { PickerFrame } from './picker_frame';
 import { clampNumber, daysInBuddhistMonth } from './wheel_calendar';
 import { WheelColumn, type WheelColumnHandle } from './wheel_column';
-import { COLUMN_PADDING, longestLabel } from './wheel_geometry';
+import { COLUMN_PADDING } from './wheel_geometry';
 import { useLabelWidths } from './wheel_text';
 import { DateWheelSelection } from './wheel_selection';
 
@@ -54,7 +54,7 @@ export function DayMonthYearPicker({
     if (selection.pickedDay > selection.lastDay) dayWheel.current?.animateToItem(selection.lastDay - 1);
   };
 
-  const { widths, probe } = useLabelWidths([longestLabel(DAY_SAMPLES), longestLabel(thaiMonthsLong), '2018']);
+  const { widths, probe } = useLabelWidths([DAY_SAMPLES, thaiMonthsLong, [String(lo), String(hi), '2018']]);
   const [wDay = 0, wMonth = 0, wYear = 0] = widths;
   const last = daysInBuddhistMonth(monthYear.year, monthYear.month);
 

@@ -37,7 +37,8 @@ import { WHEEL_TEXT_COLOR, WHEEL_TEXT_INACTIVE, WHEEL_TEXT_STYLE } from './wheel
 
 const E = WHEEL_ITEM_EXTENT;
 /** Copies of the rows a looping wheel lays out; it re-centres on the middle one whenever it stops. */
-const LOOP_COPIES = 5;
+export const WHEEL_LOOP_COPIES = 5;
+const LOOP_COPIES = WHEEL_LOOP_COPIES;
 /** Quiet time after the last scroll event that counts as stopped (the web has no momentum events). */
 const SETTLE_MS = 120;
 
@@ -333,7 +334,7 @@ export function WheelColumn({ ref, ...props }: WheelColumnProps & { readonly ref
 
   return (
     <View
-      style={{ width, height: WHEEL_HEIGHT }}
+      style={[styles.column, { width }]}
       testID={testID}
       accessible
       accessibilityRole="adjustable"
@@ -448,6 +449,7 @@ const WheelRow = memo(
       >
         <Animated.View style={[{ width: p.boxWidth }, paint ?? styles.hidden]}>
           <AppText
+            testID={p.testID ? `${p.testID}-label` : undefined}
             allowFontScaling={false}
             numberOfLines={1}
             style={[
@@ -479,6 +481,8 @@ const WheelRow = memo(
 );
 
 const styles = StyleSheet.create({
+  // The band marks the wheel a key turns; the browser's focus ring would only cut through the rows.
+  column: { height: WHEEL_HEIGHT, outlineStyle: 'solid', outlineWidth: 0 },
   content: { paddingVertical: (WHEEL_HEIGHT - E) / 2 },
   row: { height: E, justifyContent: 'center' },
   hidden: { opacity: 0 },

@@ -160,10 +160,3 @@ export function pickerColumnsLayout(
   for (let i = 0; i < widths.length; i++) boxes.push(placed.get(i) ?? { x: 0, width: 0 });
   return boxes;
 }
-
-/** The candidate a column is measured by: the one with most characters, the first on a tie. */
-export function longestLabel(candidates: readonly string[]): string {
-  let best = '';
-  for (const c of candidates) if (c.length > best.length) best = c;
-  return best;
-}

@@ -21,12 +21,18 @@ export function roughLabelWidth(label: string): number {
 }
 
 /**
- * The drawn widths of some sample labels in the wheel's text style. Until the hidden samples have
- * been laid out (and under a renderer that lays nothing out) it answers with rough widths.
+ * For each group of labels, the widest of them as drawn in the wheel's text style. Thai letters
+ * differ in width, so the label with most characters is not always the widest ("พฤศจิกายน" is
+ * wider than "กุมภาพันธ์"): every label is measured. Until the hidden samples have been laid out
+ * (and under a renderer that lays nothing out) rough widths stand in.
  */
-export function useLabelWidths(samples: readonly string[]): { widths: number[]; probe: ReactNode } {
+export function useLabelWidths(groups: readonly (readonly string[])[]): {
+  widths: number[];
+  probe: ReactNode;
+} {
   const [measured, setMeasured] = useState<Record<string, number>>({});
-  const widths = samples.map((s) => measured[s] ?? roughLabelWidth(s));
+  const widths = groups.map((group) => Math.max(0, ...group.map((s) => measured[s] ?? roughLabelWidth(s))));
+  const samples = [...new Set(groups.flat())];
   const probe = (
     <View
       style={styles.probe}

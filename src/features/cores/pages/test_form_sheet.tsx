@@ -28,7 +28,7 @@ import { FormRadioBox } from '@/widgets/form/form_radio_box';
 import { FormScrollView } from '@/widgets/form/form_scroll_view';
 import { FormTextField } from '@/widgets/form/form_text_field';
 import { FormTexts } from '@/widgets/form/form_texts';
-import { commonErrorValidate, MyForm, type FormData, type MyFormState } from '@/widgets/form/my_form';
+import { commonErrorValidate, MyForm, type MyFormData, type MyFormState } from '@/widgets/form/my_form';
 
 const K = EditProfileFieldKey;
 
@@ -38,7 +38,7 @@ const LANGUAGES = [formBoxItem(1, 'ไทย'), formBoxItem(2, 'อังกฤ�
 const chooseCheck = (value: string | undefined) => commonErrorValidate(value, { errorTxt: FormTexts.choose });
 
 /** What a profile screen would send: the date back in the Gregorian calendar, the languages as rows. */
-function describe(data: FormData): string {
+function describe(data: MyFormData): string {
   const out: Record<string, unknown> = {};
   for (const [key, value] of data) {
     if (key === K.birthday && value !== undefined) {
@@ -63,13 +63,13 @@ const dayText = (d: BuddhistDay | undefined) =>
 export function FormSheet({ onClose }: { onClose?: () => void }) {
   const form = useRef<MyFormState>(null);
   // Fed back into the fields as their starting values, as the profile editor does with its snapshot.
-  const [snapshot, setSnapshot] = useState<FormData>(new Map());
+  const [snapshot, setSnapshot] = useState<MyFormData>(new Map());
   const [saved, setSaved] = useState<string | undefined>(undefined);
   const [dialogResult, setDialogResult] = useState<string | undefined>(undefined);
   const [cameraOpen, setCameraOpen] = useState(false);
   const [picture, setPicture] = useState<CapturedPicture | undefined>(undefined);
 
-  const openDialog = async (monthYearOnly: boolean) => {
+  const askDate = async (monthYearOnly: boolean) => {
     const today = buddhistDayOf(new Date());
     const chosen = await showDateSelectDialog(today, today.year, today.year - 100, {
       customOnlyMonthYear: monthYearOnly,
@@ -146,12 +146,12 @@ export function FormSheet({ onClose }: { onClose?: () => void }) {
           <MainButton.secondary
             testID="form-sheet-date-dialog"
             text="Date dialog"
-            onPressed={() => void openDialog(false)}
+            onPressed={() => void askDate(false)}
           />
           <MainButton.secondary
             testID="form-sheet-month-dialog"
             text="Month dialog"
-            onPressed={() => void openDialog(true)}
+            onPressed={() => void askDate(true)}
           />
           {dialogResult !== undefined ? (
             <AppText testID="form-sheet-dialog-result" style={styles.result}>
@@ -163,7 +163,6 @@ export function FormSheet({ onClose }: { onClose?: () => void }) {
             text="Camera"
             onPressed={() => setCameraOpen(true)}
           />
-          {onClose ? <MainButton.secondary testID="form-sheet-close" text="Close" onPressed={onClose} /> : null}
           {picture ? (
             <Image
               testID="form-sheet-picture"
@@ -171,6 +170,9 @@ export function FormSheet({ onClose }: { onClose?: () => void }) {
               style={styles.picture}
               resizeMode="contain"
             />
+          ) : null}
+          {onClose ? (
+            <MainButton.secondary testID="form-sheet-close" text="Close" onPressed={onClose} />
           ) : null}
         </View>
       </FormScrollView>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/services/navigation_service';
 import { AppText } from '@/widgets/common/app_text';
+import { ExampleCameraOverlay } from '@/widgets/camera_overlay/example_camera_overlay';
 import { FormSheet } from './test_form_sheet';
 import { KitSheet } from './test_kit_sheet';
 
@@ -16,6 +17,7 @@ export function TestPage() {
   const entries: Entry[] = [
     { label: 'Kit', open: () => setSheet(<KitSheet onClose={close} />) },
     { label: 'Form', open: () => setSheet(<FormSheet onClose={close} />) },
+    { label: 'Camera', open: () => setSheet(<ClosableSheet onClose={close} sheet={<ExampleCameraOverlay />} />) },
     { label: 'LauncherPage', open: () => Nav.push('LauncherPage') },
     { label: 'SettingPage', open: () => Nav.push('SettingPage') },
     { label: 'SettingHelpPage', open: () => Nav.push('SettingHelpPage') },
@@ -58,7 +60,22 @@ export function TestPage() {
   );
 }
 
+/** A sheet that has no close control of its own. */
+function ClosableSheet({ sheet, onClose }: { sheet: ReactElement; onClose: () => void }) {
+  return (
+    <View style={styles.page}>
+      {sheet}
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <AppText weight="medium" color="#FFFFFF">
+          Close
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 48, right: 16, backgroundColor: '#1566C0', borderRadius: 16, padding: 10 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#1566C0' },
   column: { padding: 16, gap: 12 },
