@@ -23,7 +23,9 @@ async function checkedCode(): Promise<string> {
 describe('a new password tied to the checked code by its token', () => {
   it('takes the token of the checked code', async () => {
     const token = await checkedCode();
-    expect(await post('/resetPasswordOTP', { mobile, password: 'NewPass1234', is_admin: 'F', token })).toEqual({
+    expect(
+      await post('/resetPasswordOTP', { mobile, password: 'NewPass1234', is_admin: 'F', token }),
+    ).toEqual({
       status: 1,
     });
   });
@@ -31,8 +33,15 @@ describe('a new password tied to the checked code by its token', () => {
   it('refuses the token of a code that a resend replaced, and leaves the check usable', async () => {
     const stale = (await post('/checkForgotPasswordOTP', { mobile })).otp_token as string;
     const token = await checkedCode();
-    const refused = await post('/resetPasswordOTP', { mobile, password: 'NewPass1234', is_admin: 'F', token: stale });
+    const refused = await post('/resetPasswordOTP', {
+      mobile,
+      password: 'NewPass1234',
+      is_admin: 'F',
+      token: stale,
+    });
     expect(refused).toMatchObject({ status: 0, content: expect.any(String) });
-    expect((await post('/resetPasswordOTP', { mobile, password: 'NewPass1234', is_admin: 'F', token })).status).toBe(1);
+    expect(
+      (await post('/resetPasswordOTP', { mobile, password: 'NewPass1234', is_admin: 'F', token })).status,
+    ).toBe(1);
   });
 });

@@ -116,7 +116,7 @@ export const accountRoutes: readonly Route[] = [
       const role = textField(body, 'is_admin') === 'T' ? 'supervisor' : 'worker';
       const account = store.findByMobile(mobile, role);
       if (!password) return refuse('เปลี่ยนรหัสผ่านไม่สำเร็จ', 'กรุณากรอกรหัสผ่านใหม่');
-      // The app sends the token of the checked code beside the specified keys; older clients do not.
+      // The app sends the token of the checked code beside mobile, password and role; older clients do not.
       if (!account || !store.consumeVerifiedReset(mobile, textField(body, 'token'))) {
         return refuse('เปลี่ยนรหัสผ่านไม่สำเร็จ', 'กรุณาขอรหัส OTP ใหม่อีกครั้ง');
       }

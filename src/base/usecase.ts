@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { BaseApiResponseSchema, type BaseApiResponse } from './base_api_response';
 import { ApiFailure, ServerFailure, UnknownFailure } from './failures';
 import { HttpClientError } from './http_client_error';
 import { failed, success, type Result } from './result';
@@ -43,7 +44,29 @@ export async function runPlainCall<R>(call: () => Promise<R>): Promise<Result<R>
   }
 }
 
+/** A refusal met by a reader before it required the keys of a success; see `refusalFirst`. */
+export class RefusedReply extends Error {
+  override readonly name = 'RefusedReply';
+  constructor(readonly reply: BaseApiResponse) {
+    super(reply.content ?? 'The reply is a refusal');
+  }
+}
+
+/**
+ * Wraps the reader of a reply with required keys of its own: a reply whose envelope reads and whose
+ * `status` is not 1 becomes the refusal it is, an `ApiFailure` with its texts, instead of a read
+ * error about a key that only a success carries.
+ */
+export function refusalFirst<T>(read: (json: unknown) => T): (json: unknown) => T {
+  return (json) => {
+    const envelope = BaseApiResponseSchema.safeParse(json);
+    if (envelope.success && envelope.data.status !== 1) throw new RefusedReply(envelope.data);
+    return read(json);
+  };
+}
+
 export function toFailure(error: unknown) {
+  if (error instanceof RefusedReply) return new ApiFailure(error.reply.title, error.reply.content);
   if (error instanceof HttpClientError) return new ServerFailure(error.message);
   if (error instanceof z.ZodError) return new UnknownFailure(z.prettifyError(error));
   return new UnknownFailure(errorText(error));

@@ -1,4 +1,8 @@
+import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
+import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
+import { RegisterBloc } from '@/features/authen/blocs/register_bloc';
+import { SubmitOtpBloc } from '@/features/authen/blocs/submit_otp_bloc';
 import { AuthenApiRepo } from '@/features/authen/repos/authen_api_repo';
 import {
   ChangePassUseCase,
@@ -23,6 +27,16 @@ import {
   ReadNotiAdminUseCase,
   ReadNotiUseCase,
 } from '@/features/noti/usecases/noti_usecases';
+import { SettingChangePassBloc } from '@/features/setting/blocs/setting_change_pass_bloc';
+import { SettingNotiBloc } from '@/features/setting/blocs/setting_noti_bloc';
+import { SettingApiRepo } from '@/features/setting/repos/setting_api_repo';
+import {
+  GetNotiStatusAminUseCase,
+  GetNotiStatusUseCase,
+  SettingChangePassUseCase,
+  UpdateNotiStatusAdminUseCase,
+  UpdateNotiStatusUseCase,
+} from '@/features/setting/usecases/setting_usecases';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { UserApiRepo } from '@/features/user/repos/user_api_repo';
 import { GetUserAdminUseCase, GetUserUsecase } from '@/features/user/usecases/get_user_usecases';
@@ -65,6 +79,10 @@ export async function configureDependencies(
   getIt.registerFactory(ReadNotiAdminUseCase, () => new ReadNotiAdminUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(ReadNotiUseCase, () => new ReadNotiUseCase(getIt.get(NotiApiRepo)));
   getIt.registerSingleton(ServiceSecureStorage, new ServiceSecureStorage(getIt.get(SecureKeyValueStoreToken)));
+  getIt.registerFactory(SettingApiRepo, () => SettingApiRepo.create(dio()));
+  getIt.registerFactory(SettingChangePassUseCase, () => new SettingChangePassUseCase(getIt.get(SettingApiRepo)));
+  getIt.registerFactory(UpdateNotiStatusAdminUseCase, () => new UpdateNotiStatusAdminUseCase(getIt.get(SettingApiRepo)));
+  getIt.registerFactory(UpdateNotiStatusUseCase, () => new UpdateNotiStatusUseCase(getIt.get(SettingApiRepo)));
   getIt.registerFactory(UserApiRepo, () => UserApiRepo.create(dio()));
   getIt.registerFactory(AuthenApiRepo, () => AuthenApiRepo.create(dio()));
   getIt.registerFactory(ChangePassUseCase, () => new ChangePassUseCase(getIt.get(AuthenApiRepo)));
@@ -72,6 +90,8 @@ export async function configureDependencies(
   getIt.registerFactory(ForgetPassWithMobileUseCase, () => new ForgetPassWithMobileUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(GetMinimumVersionUseCase, () => new GetMinimumVersionUseCase(getIt.get(CoreApiRepo)));
   getIt.registerFactory(GetNotiAdminUseCase, () => new GetNotiAdminUseCase(getIt.get(NotiApiRepo)));
+  getIt.registerFactory(GetNotiStatusAminUseCase, () => new GetNotiStatusAminUseCase(getIt.get(SettingApiRepo)));
+  getIt.registerFactory(GetNotiStatusUseCase, () => new GetNotiStatusUseCase(getIt.get(SettingApiRepo)));
   getIt.registerFactory(GetNotiUseCase, () => new GetNotiUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(GetUserAdminUseCase, () => new GetUserAdminUseCase(getIt.get(UserApiRepo)));
   getIt.registerFactory(GetUserUsecase, () => new GetUserUsecase(getIt.get(UserApiRepo)));
@@ -87,6 +107,7 @@ export async function configureDependencies(
   );
   getIt.registerFactory(NotiJobBloc, () => new NotiJobBloc(getIt.get(GetNotiUseCase), getIt.get(ReadNotiUseCase)));
   getIt.registerFactory(RegisterUseCase, () => new RegisterUseCase(getIt.get(AuthenApiRepo)));
+  getIt.registerFactory(SettingChangePassBloc, () => new SettingChangePassBloc(getIt.get(SettingChangePassUseCase)));
   getIt.registerFactory(SubmitOtpUseCase, () => new SubmitOtpUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(UpdateFcmAdminUseCase, () => new UpdateFcmAdminUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(UpdateFcmUseCase, () => new UpdateFcmUseCase(getIt.get(AuthenApiRepo)));
@@ -106,8 +127,30 @@ export async function configureDependencies(
   );
   getIt.registerFactory(LoginBloc, () => new LoginBloc(getIt.get(UserBloc), getIt.get(LoginUsecase)));
   getIt.registerFactory(
+    RegisterBloc,
+    () => new RegisterBloc(getIt.get(UserBloc), getIt.get(RegisterUseCase), getIt.get(LoginUsecase)),
+  );
+  getIt.registerFactory(ForgetPassBloc, () => new ForgetPassBloc(getIt.get(ForgetPassWithMobileUseCase)));
+  getIt.registerFactoryParam(
+    SubmitOtpBloc,
+    (mobile: string, otpToken: string | undefined) =>
+      new SubmitOtpBloc(getIt.get(SubmitOtpUseCase), getIt.get(ForgetPassWithMobileUseCase), mobile, otpToken),
+  );
+  getIt.registerFactory(ChangePassBloc, () => new ChangePassBloc(getIt.get(ChangePassUseCase)));
+  getIt.registerFactory(
     NotiBloc,
     () => new NotiBloc(getIt.get(GetNotiUseCase), getIt.get(ReadNotiUseCase), getIt.get(UserBloc)),
+  );
+  getIt.registerFactory(
+    SettingNotiBloc,
+    () =>
+      new SettingNotiBloc(
+        getIt.get(UpdateNotiStatusUseCase),
+        getIt.get(UpdateNotiStatusAdminUseCase),
+        getIt.get(GetNotiStatusUseCase),
+        getIt.get(GetNotiStatusAminUseCase),
+        getIt.get(UserBloc),
+      ),
   );
 
   // The bearer hook reads the signed-in user's latest token at every request.

@@ -70,7 +70,8 @@ export interface RouteArgs {
   ForgetPasswordPage: boolean;
   /** Mobile number, one-time-password token, supervisor flag. */
   SubmitOtpPage: readonly [mobile: string, otpToken: string | undefined, isAdmin: boolean];
-  ChangePasswordPage: readonly [mobile: string, isAdmin: boolean];
+  /** Mobile number, supervisor flag, and the token of the checked code. */
+  ChangePasswordPage: readonly [mobile: string, isAdmin: boolean, otpToken?: string];
   RegisterPage: undefined;
   TermConditionPage: undefined;
   ReadTermPage: undefined;

@@ -1,5 +1,6 @@
 import { BaseApiResponse } from '@/base/base_api_response';
 import { RestClient } from '@/base/rest_client';
+import { refusalFirst } from '@/base/usecase';
 import type { DioClient } from '@/di/dio_client';
 import {
   ChangePassRequest,
@@ -49,7 +50,8 @@ class _AuthenApiRepo extends AuthenApiRepo {
     return this.rest.postJson('/updateAdminFpm', BaseApiResponse.fromJson, UpdateFcmRequest.toJson(r));
   }
   forgetPassWithMobile(body: { readonly mobile: string }) {
-    return this.rest.postJson('/checkForgotPasswordOTP', ForgetPassWithMobileResponse.fromJson, body);
+    // A refused request carries no `otp_token`: its own message must reach the user, not a read error.
+    return this.rest.postJson('/checkForgotPasswordOTP', refusalFirst(ForgetPassWithMobileResponse.fromJson), body);
   }
   submitOtp(r: SubmitOtpRequest) {
     return this.rest.postJson('/checkTokenResetPasswordOTP', BaseApiResponse.fromJson, SubmitOtpRequest.toJson(r));

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { SEED_OTP_PIN, SEED_PASSWORD } from '../server/seed';
+import { expect, test } from './fixtures';
+
+const mobile = '0812345678';
+
+/** Waits until the typed characters have faded in and any shake has stopped, for a true picture. */
+async function codeBoxesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId('otp-code-row').evaluate((row) => {
+        const still = ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(row).transform);
+        const texts = [...row.querySelectorAll('[data-testid^="otp-code-cell-"] > *')];
+        return still && texts.every((t) => getComputedStyle(t).opacity === '1');
+      }),
+    )
+    .toBe(true);
+}
+
+async function openCodePage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
+  await expect(page.getByTestId('forget-password-page')).toBeVisible();
+  await page.getByTestId('forget-phone').fill(mobile);
+  await page.getByTestId('forget-request').click();
+  await expect(page.getByTestId('submit-otp-page')).toBeVisible();
+}
+
+test.describe('resetting a password by one-time code', () => {
+  test('the accepted code leads to a new password that signs in', async ({
+    page,
+    standIn,
+    browserErrors,
+    snap,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
+    await expect(page.getByTestId('forget-password-page')).toBeVisible();
+    await page.getByTestId('forget-request').click();
+    await expect(page.getByTestId('forget-phone-error')).toHaveText('กรุณากรอก เบอร์โทร');
+    await page.getByTestId('forget-phone').fill('081234567');
+    await page.getByTestId('forget-request').click();
+    await expect(page.getByTestId('forget-phone-error')).toHaveText('เบอร์ไม่ถูกต้อง');
+    await page.getByTestId('forget-phone').fill(mobile);
+    await snap('phone page');
+    await page.getByTestId('forget-request').click();
+
+    await expect(page.getByTestId('submit-otp-page')).toBeVisible();
+    await expect(page.getByTestId('otp-masked-phone')).toHaveText('081-xxx-xxxx');
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/^ขอรหัสยืนยันอีกครั้งได้ใน \d+ วินาที$/);
+    await expect(page.getByTestId('otp-confirm')).toBeDisabled();
+    await page.getByTestId('otp-code').fill(SEED_OTP_PIN);
+    await expect(page.getByTestId('otp-confirm')).toBeEnabled();
+    await codeBoxesSettled(page);
+    await snap('code typed');
+    await page.getByTestId('otp-confirm').click();
+
+    await expect(page.getByTestId('change-password-page')).toBeVisible();
+    await page.getByTestId('change-submit').click();
+    await expect(page.getByTestId('change-password-error')).toHaveText('กรุณากรอกรหัสผ่านใหม่');
+    await expect(page.getByTestId('change-confirmation-error')).toHaveText('กรุณากรอกยืนยันรหัสผ่านใหม่');
+    await snap('new password errors');
+    await page.getByTestId('change-password').fill('NewPass1234');
+    await page.getByTestId('change-confirmation').fill('NewPass1234');
+    await snap('new password filled');
+    await page.getByTestId('change-submit').click();
+
+    // A fresh sign-in page, in the worker's form.
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('change-password-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-register')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveValue('');
+    await snap('back at sign-in');
+
+    const [requested] = await standIn.requests('/checkForgotPasswordOTP');
+    const [checked] = await standIn.requests('/checkTokenResetPasswordOTP');
+    const [reset] = await standIn.requests('/resetPasswordOTP');
+    expect(requested?.body).toEqual({ mobile });
+    const token = (checked?.body as { token?: string }).token;
+    expect(checked?.body).toEqual({ mobile, token: expect.any(String), pin: SEED_OTP_PIN });
+    expect(reset?.body).toEqual({ mobile, password: 'NewPass1234', is_admin: 'F', token });
+
+    await page.getByTestId('login-username').fill(mobile);
+    await page.getByTestId('login-password').fill(SEED_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('error-dialog-message')).toHaveText('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
+    await page.getByTestId('error-dialog-ok').click();
+    await page.getByTestId('login-password').fill('NewPass1234');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('main-widget')).toBeVisible();
+    await snap('signed in with the new password');
+    expect(browserErrors).toEqual([]);
+  });
+
+  test('a refused code shows its message and stays on the code page', async ({
+    page,
+    standIn,
+    browserErrors,
+    snap,
+  }) => {
+    await openCodePage(page);
+    await page.getByTestId('otp-code').fill('0000');
+    await page.getByTestId('otp-confirm').click();
+    await expect(page.getByTestId('otp-error')).toHaveText('กรุณาตรวจสอบรหัส OTP แล้วลองอีกครั้ง');
+    await codeBoxesSettled(page);
+    await snap('refused code');
+    await expect(page.getByTestId('submit-otp-page')).toBeVisible();
+    await expect(page.getByTestId('change-password-page')).toHaveCount(0);
+    await expect(page.getByTestId('otp-code')).toHaveValue('0000');
+    expect(await standIn.requests('/resetPasswordOTP')).toEqual([]);
+    // A refusal leaves the countdown running.
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/ใน (59|58|57) วินาที$/);
+
+    // Typing clears the message, and the right code still gets through.
+    await page.getByTestId('otp-code').fill(SEED_OTP_PIN);
+    await expect(page.getByTestId('otp-error')).toHaveText('');
+    await page.getByTestId('otp-confirm').click();
+    await expect(page.getByTestId('change-password-page')).toBeVisible();
+    expect(browserErrors).toEqual([]);
+  });
+
+  test('a number the service does not know is refused with its own message', async ({
+    page,
+    browserErrors,
+    snap,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
+    await page.getByTestId('forget-phone').fill('0800000000');
+    await page.getByTestId('forget-request').click();
+    await expect(page.getByTestId('error-dialog-message')).toHaveText('ไม่พบเบอร์โทรศัพท์นี้ในระบบ');
+    await snap('unknown number');
+    expect(browserErrors).toEqual([]);
+  });
+});

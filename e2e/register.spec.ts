@@ -1,0 +1,101 @@
+import { expect, test } from './fixtures';
+
+const worker = { email: 'new.worker@example.co.th', phone: '0834567890', password: 'Dovrin12345' };
+
+test.describe('registering a new worker', () => {
+  test('goes through the terms and the form to the profile form, signed in', async ({
+    page,
+    standIn,
+    browserErrors,
+    snap,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByTestId('login-register').click();
+
+    const terms = page.getByTestId('term-condition-page');
+    await expect(terms.getByText('ข้อตกลงและเงื่อนไข')).toBeVisible();
+    await expect(page.getByTestId('term-accept')).toBeDisabled();
+    await snap('terms, unticked');
+
+    await page.getByTestId('term-row-terms').click();
+    await expect(page.getByText('เงื่อนไขการให้บริการ Dovrin')).toBeVisible();
+    await expect(page.getByText('3.ข้อกำหนดอื่น ๆ')).toBeVisible();
+    await snap('terms of service');
+    await page.getByTestId('read-term-page').getByRole('button', { name: 'กลับ' }).click();
+
+    await page.getByTestId('term-row-privacy').click();
+    await expect(page.getByText('นโยบายคสามเป็นส่วนตัว Dovrin')).toBeVisible();
+    await snap('privacy policy');
+    await page.getByTestId('read-privacy-page').getByRole('button', { name: 'กลับ' }).click();
+
+    // The label is no switch: only the box ticks.
+    await terms.getByText('ยอมรับเงื่อนไขการใช้บริการ').click();
+    await expect(page.getByTestId('term-accept')).toBeDisabled();
+    await page.getByTestId('term-checkbox').click();
+    await expect(page.getByTestId('term-accept')).toBeEnabled();
+    await snap('terms, ticked');
+    await page.getByTestId('term-accept').click();
+
+    const form = page.getByTestId('register-page');
+    await expect(form.getByText('ลงทะเบียนสมัครสมาชิก')).toBeVisible();
+    await expect(page.getByTestId('register-next')).toBeDisabled();
+    await page.getByTestId('register-email').fill('not-an-address');
+    await page.getByTestId('register-phone').fill('081234');
+    await page.getByTestId('register-password').fill('onlyletters');
+    await page.getByTestId('register-confirmation').fill('different');
+    await page.getByTestId('register-next').click();
+    await expect(page.getByTestId('register-email-error')).toHaveText('อีเมลไม่ถูกต้อง');
+    await expect(page.getByTestId('register-phone-error')).toHaveText('เบอร์โทรศัพท์ไม่ถูกต้อง');
+    await expect(page.getByTestId('register-password-error')).toHaveText('รหัสผ่านต้องมีภาษาอังฤษและตัวเลข');
+    await expect(page.getByTestId('register-confirmation-error')).toHaveText('รหัสผ่านไม่ตรงกัน');
+    await snap('registration errors');
+    expect(await standIn.requests('/v2/register')).toEqual([]);
+
+    await page.getByTestId('register-email').fill(worker.email);
+    await page.getByTestId('register-phone').fill(worker.phone);
+    await page.getByTestId('register-password').fill(worker.password);
+    await page.getByTestId('register-confirmation').fill(worker.password);
+    await expect(page.getByTestId('register-email-error')).toHaveCount(0);
+    await snap('registration filled');
+    await page.getByTestId('register-next').click();
+
+    await expect(page.getByTestId('blank-page')).toBeVisible();
+    await expect(page.getByTestId('register-page')).toHaveCount(0);
+    await expect(page.getByTestId('term-condition-page')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await snap('profile form');
+
+    expect((await standIn.requests('/v2/register')).map((r) => r.body)).toEqual([
+      { username: worker.phone, password: worker.password, email: worker.email },
+    ]);
+    expect((await standIn.requests('/login')).map((r) => r.body)).toEqual([
+      { username: worker.phone, password: worker.password },
+    ]);
+    // Signed in as a worker: the push token goes to the worker's endpoint with the new token.
+    await expect
+      .poll(async () =>
+        (await standIn.requests('/updateFpm')).map((r) => r.authorization?.startsWith('Bearer ')),
+      )
+      .toEqual([true]);
+    expect(browserErrors).toEqual([]);
+  });
+
+  test('shows a refusal in the dialog and keeps the form', async ({ page, standIn, browserErrors, snap }) => {
+    await page.goto('/');
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('term-checkbox').click();
+    await page.getByTestId('term-accept').click();
+    await page.getByTestId('register-email').fill(worker.email);
+    await page.getByTestId('register-phone').fill('0812345678');
+    await page.getByTestId('register-password').fill(worker.password);
+    await page.getByTestId('register-confirmation').fill(worker.password);
+    await page.getByTestId('register-next').click();
+    await expect(page.getByTestId('error-dialog-message')).toHaveText('เบอร์โทรศัพท์หรืออีเมลนี้ถูกใช้งานแล้ว');
+    await snap('phone number in use');
+    await page.getByTestId('error-dialog-ok').click();
+    await expect(page.getByTestId('register-phone')).toHaveValue('0812345678');
+    expect(await standIn.requests('/login')).toEqual([]);
+    expect(browserErrors).toEqual([]);
+  });
+});
