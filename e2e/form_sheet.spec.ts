@@ -1,20 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { expect, test } from './fixtures';
 
-const THAI_MONTHS = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-];
 
 /** The developer page is the one screen reachable by its address; the form sheet is behind its "Form" button. */
 async function openForm(page: Page): Promise<void> {
@@ -93,7 +80,7 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   const month = page.getByRole('slider', { name: 'เดือน' });
   const day = page.getByRole('slider', { name: 'วัน' });
   await turnTo(year, '2543', Number);
-  await turnTo(month, 'กุมภาพันธ์', (m) => THAI_MONTHS.indexOf(m));
+  await turnTo(month, 'กุมภาพันธ์', (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
   await turnTo(day, '29', Number);
   // Let the wheels come to rest: 2543 is the leap year 2000, so the 29th stays.
   await page.waitForTimeout(600);
