@@ -1,11 +1,7 @@
-import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
-import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
-import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
-import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
-import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
+import { KANIT_FONTS } from './app_fonts';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -89,8 +85,9 @@ function appBlocs() {
 
 export function App() {
   const [blocs] = useState(appBlocs);
-  const [fontsLoaded] = useFonts({ Kanit_300Light, Kanit_400Regular, Kanit_500Medium, Kanit_600SemiBold, Kanit_700Bold });
-  if (!fontsLoaded) return null;
+  const [fontsLoaded, fontError] = useFonts(KANIT_FONTS);
+  // A typeface that fails to load must not keep the app off the screen.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 import { App } from './app';
+import { loadAppFonts } from './app_fonts';
 import { configureDependencies, type DependencyOverrides } from './di/configure_dependencies';
 import { getIt } from './di/di_instance';
 import { lockPortrait } from './platform/orientation';
@@ -35,7 +36,9 @@ export function startUp(messaging: PushMessaging = createPushMessaging()): Promi
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startUp().then(
+    // The typeface loads beside the start-up steps; the app shows when both are done.
+    const fonts = loadAppFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
+    Promise.all([startUp(), fonts]).then(
       () => setReady(true),
       (error: unknown) => console.error('Start-up failed', error),
     );
@@ -45,6 +48,7 @@ function Root() {
 
 export async function main(): Promise<void> {
   if (typeof document !== 'undefined') document.documentElement.lang = 'th';
+  void loadAppFonts();
   // The component must be registered while the bundle loads; the start-up steps run inside it.
   registerRootComponent(Root);
   await startUp();
