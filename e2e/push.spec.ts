@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { SEED_PASSWORD } from '../server/seed';
+import type { Page } from '@playwright/test';
+import { opacityOf, submitSignIn } from './app_steps';
 import { expect, test } from './fixtures';
 import type { PushMessage } from './stand_in_client';
 
@@ -12,9 +12,7 @@ const TAB_LABEL: Record<string, string> = {
 
 async function signInAsWorker(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('login-username').fill('0812345678');
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, '0812345678');
   await expect(page.getByTestId('tab-jobs')).toBeVisible();
 }
 
@@ -22,13 +20,6 @@ async function signInAsWorker(page: Page): Promise<void> {
  * The shell stacks every tab's page and fades out all but the chosen one, so Playwright's own
  * visibility says nothing about which page shows: the opacity along the ancestors does.
  */
-const opacityOf = (locator: Locator) =>
-  locator.evaluate((el) => {
-    let opacity = 1;
-    for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-    return opacity;
-  });
-
 const shownPages = (page: Page) =>
   Promise.all(WORKER_PAGES.map(async (id) => [id, await opacityOf(page.getByTestId(id))] as const)).then(
     (pairs) => pairs.filter(([, opacity]) => opacity > 0).map(([id]) => id),

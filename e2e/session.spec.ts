@@ -1,26 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { SEED_PASSWORD } from '../server/seed';
+import { opacityOf, signIn, tabLabels } from './app_steps';
 import { expect, test } from './fixtures';
 
 const GUEST_LINK = 'เข้าสู่ระบบแบบไม่ล็อคอิน';
-
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('main-widget')).toBeVisible();
-}
-
-const tabLabels = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
-
-/** Pages of the other tabs stay stacked at opacity 0; the one shown is the page at full opacity. */
-const opacityOf = (locator: Locator) =>
-  locator.evaluate((el) => {
-    let opacity = 1;
-    for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-    return opacity;
-  });
 
 test.describe('a reload while signed in', () => {
   const roles = [

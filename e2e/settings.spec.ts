@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../server/seed';
+import { submitSignIn as signIn } from './app_steps';
 import { expect, test } from './fixtures';
 
 const WORKER = '0812345678';
 const SUPERVISOR = 'SV0201';
 const NEW_PASSWORD = 'Dovrin12345';
-
-async function signIn(page: Page, username: string, password = SEED_PASSWORD): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 /** Signs in from a cold start, then opens a page from the developer screen (the profile tab has no menu yet). */
 async function signInAndOpen(page: Page, username: string, entry: 'SettingPage' | 'SettingHelpPage') {

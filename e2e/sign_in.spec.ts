@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { WEB_PUSH_TOKEN } from '../server/controls';
 import { SEED_PASSWORD } from '../server/seed';
+import { submitSignIn as submit, tabLabels } from './app_steps';
 import { expect, test } from './fixtures';
 import type { FailNext } from './stand_in_client';
 
@@ -14,15 +15,6 @@ async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
-
-async function submit(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-const tabLabels = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 test.describe('signing in', () => {
   const roles = [

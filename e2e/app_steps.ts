@@ -1,0 +1,28 @@
+import type { Locator, Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../server/seed';
+import { expect } from './fixtures';
+
+/** Fills the sign-in form as a user would and presses the sign-in button. */
+export async function submitSignIn(page: Page, username: string, password = SEED_PASSWORD): Promise<void> {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Signs in from the sign-in page and waits for the tab shell. */
+export async function signIn(page: Page, username: string, password = SEED_PASSWORD): Promise<void> {
+  await submitSignIn(page, username, password);
+  await expect(page.getByTestId('main-widget')).toBeVisible();
+}
+
+/** The bottom bar's labels, left to right. */
+export const tabLabels = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+/** Pages of the other tabs stay stacked at opacity 0; the one shown is the page at full opacity. */
+export const opacityOf = (locator: Locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return opacity;
+  });
