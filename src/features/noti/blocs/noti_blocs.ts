@@ -7,11 +7,26 @@ import type { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNot
 const isUnread = (n: NotiModel) => n.readed !== NotiReadStatus.T;
 const countUnread = (list: readonly NotiModel[]) => list.filter(isUnread).length;
 
-/** Marks the first item with the id read, in place; tells whether one was found. */
-function markRead(list: NotiModel[], id: number | undefined): boolean {
-  const item = list.find((n) => n.id === id);
-  if (!item) return false;
-  item.readed = NotiReadStatus.T;
+type CountedList = { notis: NotiModel[]; unreadCount: number };
+
+/**
+ * The read of a list that keeps read items: sends the mark unless it is already read, then marks
+ * the item of the current list in place and counts one fewer unread. Undefined when nothing was
+ * sent, else whether the back end took the mark.
+ */
+async function readInPlace(
+  list: CountedList,
+  noti: NotiModel,
+  send: (id: number | undefined) => Promise<{ ok: boolean }>,
+): Promise<boolean | undefined> {
+  if (noti.readed === NotiReadStatus.T) return undefined;
+  if (!(await send(noti.id)).ok) return false;
+  // The list may have been replaced while the request ran: mark the item of the list now held.
+  const item = list.notis.find((n) => n.id === noti.id);
+  if (item) {
+    item.readed = NotiReadStatus.T;
+    list.unreadCount = Math.max(0, list.unreadCount - 1);
+  }
   return true;
 }
 
@@ -49,14 +64,8 @@ export class NotiBloc extends Bloc<NotiState> {
   }
 
   async readNoti(noti: NotiModel): Promise<void> {
-    if (noti.readed === NotiReadStatus.T) return;
-    const result = await this.readNotiUseCase.execute(noti.id);
-    if (!result.ok) {
-      this.emit(new NotiError());
-      return;
-    }
-    if (markRead(this.notis, noti.id)) this.unreadCount = Math.max(0, this.unreadCount - 1);
-    this.emit(new NotiSuccess());
+    const sent = await readInPlace(this, noti, (id) => this.readNotiUseCase.execute(id));
+    if (sent !== undefined) this.emit(sent ? new NotiSuccess() : new NotiError());
   }
 
   clearNotis(): void {
@@ -139,14 +148,8 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
   }
 
   async readNoti(noti: NotiModel): Promise<void> {
-    if (noti.readed === NotiReadStatus.T) return;
-    const result = await this.readNotiAdminUseCase.execute(noti.id);
-    if (!result.ok) {
-      this.emit(new NotiAdminError());
-      return;
-    }
-    if (markRead(this.notis, noti.id)) this.unreadCount = Math.max(0, this.unreadCount - 1);
-    this.emit(new NotiAdminSuccess());
+    const sent = await readInPlace(this, noti, (id) => this.readNotiAdminUseCase.execute(id));
+    if (sent !== undefined) this.emit(sent ? new NotiAdminSuccess() : new NotiAdminError());
   }
 
   /** Forgets the list of the user who signed out. */
