@@ -71,6 +71,8 @@ export function CustomCupertinoDatePicker({
     if (start.moved) selection.report();
   }, [selection, start]);
 
+  // The year is sized by 2018, as iOS-style pickers are, and by the ends of the range too: Kanit's
+  // digits differ in width, and a Buddhist year such as 2569 draws wider than 2018 would.
   const { widths, probe } = useLabelWidths([thaiMonthsLong, [String(lo), String(hi), '2018']]);
   const [wMonth = 0, wYear = 0] = widths;
 

@@ -73,7 +73,13 @@ function renderProfileForm() {
         validator={() => (outside.ok ? undefined : 'ผิด')}
       />
       <FormDropdownButton testID="g" fieldKey="g" label="เพศ" items={genders} validator={choose} />
-      <FormRadioBox testID="r" fieldKey="r" items={educationStatuses} validator={choose} />
+      <FormRadioBox
+        testID="r"
+        fieldKey="r"
+        items={educationStatuses}
+        enumTable={userEducationStatusTable}
+        validator={choose}
+      />
       <FormMultipleRadioBox
         testID="s"
         fieldKey="s"
@@ -190,6 +196,8 @@ describe('FormTextField', () => {
   it('drops every character but the digits 0 to 9 when digits only', () => {
     const onChange = jest.fn();
     renderHosted(<FormTextField testID="f" label="ส่วนสูง" digitsOnly onChange={onChange} />);
+    // Filtering is not a choice of keyboard: that stays the screen's, plain text unless it asks.
+    expect(input('f').props.keyboardType).toBe('default');
     fireEvent.changeText(input('f'), '17a5');
     expect(input('f').props.value).toBe('175');
     fireEvent.changeText(input('f'), '175๙');

@@ -20,8 +20,11 @@ export type FormRadioBoxProps<E extends string> = {
   readonly items: readonly FormBoxItem<E>[];
   /** Given the chosen member's full name ("UserEducationStatus.T"), or "" when none. */
   readonly validator: Validator;
-  /** Names the members for the check; the bare member is used without it. */
-  readonly enumTable?: { text(member: E): string };
+  /**
+   * The enumeration the members belong to. A TypeScript enum does not know its own name, so the
+   * table supplies the "UserEducationStatus.T" the check is given.
+   */
+  readonly enumTable: { text(member: E): string };
   readonly testID?: string;
 };
 
@@ -57,7 +60,7 @@ class RadioStore<E extends string> extends FieldStore<RadioSnapshot<E>> implemen
   private checkText(): string {
     const v = this.value;
     if (v === undefined) return '';
-    return this.props.enumTable ? this.props.enumTable.text(v) : v;
+    return this.props.enumTable.text(v);
   }
 
   get isValid(): boolean {

@@ -198,7 +198,7 @@ export function FormTextField(props: FormTextFieldProps) {
             showSoftInputOnFocus={!readOnly}
             placeholder={props.hintText}
             placeholderTextColor={FormColors.hint}
-            keyboardType={props.keyboardType ?? (props.digitsOnly === true ? 'number-pad' : 'default')}
+            keyboardType={props.keyboardType ?? 'default'}
             autoCorrect={false}
             spellCheck={false}
             autoComplete="off"

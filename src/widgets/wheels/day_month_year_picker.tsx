@@ -54,6 +54,8 @@ export function DayMonthYearPicker({
     if (selection.pickedDay > selection.lastDay) dayWheel.current?.animateToItem(selection.lastDay - 1);
   };
 
+  // The year is sized by 2018, as iOS-style pickers are, and by the ends of the range too: Kanit's
+  // digits differ in width, and a Buddhist year such as 2569 draws wider than 2018 would.
   const { widths, probe } = useLabelWidths([DAY_SAMPLES, thaiMonthsLong, [String(lo), String(hi), '2018']]);
   const [wDay = 0, wMonth = 0, wYear = 0] = widths;
   const last = daysInBuddhistMonth(monthYear.year, monthYear.month);

@@ -94,6 +94,7 @@ export function FormSheet({ onClose }: { onClose?: () => void }) {
             fieldKey={K.height}
             label="ส่วนสูง"
             digitsOnly
+            keyboardType="number-pad"
             initialValue={snapshot.get(K.height) as string | undefined}
             validator={commonErrorValidate}
             suffixWidget={<AppText style={styles.unit}>ซม.</AppText>}
