@@ -17,7 +17,7 @@ export type ButtonProps = {
   readonly text: string;
   /** Style of the label; its colour is always replaced by white. */
   readonly textStyle?: TextStyle;
-  /** Outer spacing. */
+  /** Outer spacing of the label's box; the box sits inside the button, so the fill covers it. */
   readonly margin?: number | ViewStyle;
   /** Inner spacing on all four sides. */
   readonly paddingNum?: number;
@@ -44,7 +44,10 @@ export function Button({
   testID,
 }: ButtonProps) {
   return (
-    <View style={[styles.frame, { backgroundColor: color }, marginStyle(margin)]}>
+    <View
+      testID={testID === undefined ? undefined : `${testID}-fill`}
+      style={[styles.frame, { backgroundColor: color }]}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -60,7 +63,13 @@ export function Button({
             {pressed && Platform.OS !== 'android' ? (
               <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed]} />
             ) : null}
-            <View style={{ width, padding: paddingNum, alignItems: 'center', justifyContent: 'center' }}>
+            <View
+              testID={testID === undefined ? undefined : `${testID}-content`}
+              style={[
+                { width, padding: paddingNum, alignItems: 'center', justifyContent: 'center' },
+                marginStyle(margin),
+              ]}
+            >
               <AppText style={[styles.label, textStyle, { color: AppColors.white }]}>{text}</AppText>
             </View>
           </>

@@ -93,6 +93,28 @@ describe('Button', () => {
     );
     expect(labelStyle('เข้าสู่ระบบ')).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
   });
+
+  it.each([
+    ['a number', 12, { margin: 12 }],
+    ['a spacing style', { marginHorizontal: 6 }, { marginHorizontal: 6 }],
+  ])('keeps its margin given as %s inside the fill, around the label box', (_kind, margin, expected) => {
+    render(
+      <Button
+        testID="b"
+        color="#FF0000"
+        text="ยกเลิกงาน"
+        margin={margin}
+        width={190}
+        paddingNum={10}
+        onPressed={jest.fn()}
+      />,
+    );
+    const fill = flat(screen.getByTestId('b-fill'));
+    expect(fill).toMatchObject({ backgroundColor: '#FF0000', borderRadius: 25 });
+    expect(fill).not.toHaveProperty('margin');
+    expect(fill).not.toHaveProperty('marginHorizontal');
+    expect(flat(screen.getByTestId('b-content'))).toMatchObject({ ...expected, width: 190, padding: 10 });
+  });
 });
 
 describe('WidgetButton', () => {

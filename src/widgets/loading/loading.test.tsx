@@ -1,10 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { installBackPress } from '@/widgets/test_support/back_press';
 import { LoadingCircle, LoadingDialog } from './loading_dialog';
 import { ShimmerBg } from './shimmer_bg';
+import { ShimmerGridCard } from './shimmer_grid';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -87,5 +89,32 @@ describe('ShimmerBg', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('s', { includeHiddenElements: true }).props.style),
     ).toMatchObject({ height: 200, width: '100%', backgroundColor: '#E0E0E0' });
+  });
+});
+
+describe('ShimmerGridCard', () => {
+  it('lays ten column-wide cells in two columns, the shapes of each sized by the screen and kept left', () => {
+    const w = (Dimensions.get('window').width - 50) / 2;
+    render(<ShimmerGridCard />);
+    expect(StyleSheet.flatten(screen.getByTestId('shimmer-grid').props.contentContainerStyle)).toMatchObject({
+      padding: 10,
+      rowGap: 10,
+    });
+    const rows = screen.getAllByTestId('shimmer-grid-row');
+    expect(rows).toHaveLength(5);
+    expect(StyleSheet.flatten(rows[0]!.props.style)).toMatchObject({ flexDirection: 'row', columnGap: 10 });
+    const cells = screen.getAllByTestId('shimmer-grid-cell');
+    expect(cells).toHaveLength(10);
+    // Each cell takes its share of the row, not just the width of its shapes.
+    expect(StyleSheet.flatten(cells[1]!.props.style)).toMatchObject({ flex: 1, alignItems: 'flex-start' });
+    // The cell's own children are its shapes, in order: the block, then the four bars.
+    const shapes = (cells[1]!.children as ReactTestInstance[]).map((c) => [c.props.width, c.props.height]);
+    expect(shapes).toEqual([
+      [w, 100],
+      [w / 1.2, 8],
+      [w / 1.5, 8],
+      [w / 2, 8],
+      [w / 1.1, 8],
+    ]);
   });
 });
