@@ -18,6 +18,8 @@ export class ChangePassBloc extends Bloc<ChangePassState> {
 
   /** `otpToken`: the token of the checked code, which ties this request to that check. */
   async changePass(phone: string, password: string, isAdmin: boolean, otpToken?: string): Promise<void> {
+    // "ตกลง" is never disabled; a second reset sent under the spinner would race the first one's
+    // sign-out and could report a failure for a reset that went through.
     if (this.state instanceof ChangePassLoading) return;
     this.emit(new ChangePassLoading());
     const result = await this.changePassUseCase.execute({

@@ -33,7 +33,9 @@ export class RegisterBloc extends Bloc<RegisterState> {
 
   /**
    * Completes with the failure's message when the registration fails, otherwise with nothing; the
-   * sign-in that follows is started, not awaited. A tap while a request is under way sends nothing.
+   * sign-in that follows is started, not awaited. A tap while a request is under way sends nothing:
+   * Next stays enabled under the spinner, and a second registration of the same texts would create
+   * the account twice or be refused as taken after the first went through.
    */
   async register(email: string, password: string, phone: string): Promise<string | undefined> {
     if (this.state instanceof RegisterLoading) return undefined;

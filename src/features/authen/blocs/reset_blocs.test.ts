@@ -114,3 +114,39 @@ describe('new password', () => {
     expect(bloc.state).toEqual(new ChangePassError('กรุณาขอรหัส OTP ใหม่อีกครั้ง'));
   });
 });
+
+describe('a second tap while a request is on its way', () => {
+  // Each holder with a request that answers only when released, and how to start that request.
+  const cases: [string, (execute: () => Promise<unknown>) => () => Promise<void>][] = [
+    [
+      'a code request sends no second code',
+      (execute) => {
+        const bloc = new ForgetPassBloc({ execute } as unknown as ForgetPassWithMobileUseCase);
+        return () => bloc.requestOtp('0812345678');
+      },
+    ],
+    [
+      'a reset sends no second reset',
+      (execute) => {
+        const bloc = new ChangePassBloc({ execute } as unknown as ChangePassUseCase);
+        return () => bloc.changePass('0812345678', 'Passw0rd12', false, 'tok');
+      },
+    ],
+  ];
+
+  it.each(cases)('%s, and the next tap after the answer does', async (_, makeStart) => {
+    let release!: () => void;
+    const execute = jest.fn(
+      () => new Promise<Result<never>>((r) => (release = () => r(failed(new ApiFailure(undefined, 'x'))))),
+    );
+    const start = makeStart(execute);
+    const first = start();
+    await start();
+    release();
+    await first;
+    expect(execute).toHaveBeenCalledTimes(1);
+    void start();
+    expect(execute).toHaveBeenCalledTimes(2);
+    release();
+  });
+});

@@ -17,7 +17,9 @@ export class SettingChangePassBloc extends Bloc<SettingChangePassState> {
   }
 
   async changePass(passwordOld: string, passwordNew: string): Promise<void> {
-    // A second tap while the first change is under way sends nothing.
+    // A second tap while the first change is under way sends nothing: once the first has gone
+    // through, the same current password is no longer right, and its refusal would be shown for a
+    // change that worked.
     if (this.state instanceof SettingChangePassLoading) return;
     this.emit(new SettingChangePassLoading());
     const result = await this.settingChangePassUseCase.execute([passwordOld, passwordNew]);

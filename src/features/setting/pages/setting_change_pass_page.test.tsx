@@ -95,7 +95,7 @@ describe('password change page', () => {
     expect([errorOf('old'), errorOf('new'), errorOf('confirm')]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('does not keep a mismatch line once the passwords match and the change is sent', async () => {
+  it('a later press clears no line: an earlier mismatch stays while the valid change is sent', async () => {
     const held = FakeSettingRepo.held({ status: 1 });
     const repo = new FakeSettingRepo();
     repo.queue('/v2/changePassword', held.reply);
@@ -104,14 +104,46 @@ describe('password change page', () => {
     type('new', 'Dovrin12345');
     type('confirm', 'Dovrin1234');
     await submit();
-    expect(errorOf('new')).toBe('รหัสผ่านไม่ตรงกัน');
+    expect([errorOf('new'), errorOf('confirm')]).toEqual(['รหัสผ่านไม่ตรงกัน', 'รหัสผ่านไม่ตรงกัน']);
     type('confirm', 'Dovrin12345');
     await submit();
     expect(repo.calls).toHaveLength(1);
-    expect(errorOf('new')).toBeUndefined();
+    expect([errorOf('new'), errorOf('confirm')]).toEqual(['รหัสผ่านไม่ตรงกัน', undefined]);
     expect(screen.getByTestId('loading-circle')).toBeTruthy();
     await act(async () => held.release());
     await settle();
+  });
+
+  it('a later failing press keeps the lines it does not set', async () => {
+    const { repo } = renderPage();
+    await submit();
+    type('new', 'Dovrin12345');
+    type('confirm', 'Dovrin12345');
+    await submit();
+    // The current password is still empty: its line is set again, the other two stay as typing left them.
+    expect([errorOf('old'), errorOf('new'), errorOf('confirm')]).toEqual([
+      'กรุณากรอกรหัสผ่านปัจจุบัน',
+      undefined,
+      undefined,
+    ]);
+    type('old', 'Passw0rd!');
+    type('new', 'Dovrin1234');
+    await submit();
+    expect([errorOf('old'), errorOf('new'), errorOf('confirm')]).toEqual([
+      undefined,
+      'รหัสผ่านไม่ตรงกัน',
+      'รหัสผ่านไม่ตรงกัน',
+    ]);
+    type('old', '');
+    type('new', 'Dovrin12345');
+    await submit();
+    // Only the current password fails now; the confirmation's mismatch from before stays.
+    expect([errorOf('old'), errorOf('new'), errorOf('confirm')]).toEqual([
+      'กรุณากรอกรหัสผ่านปัจจุบัน',
+      undefined,
+      'รหัสผ่านไม่ตรงกัน',
+    ]);
+    expect(repo.calls).toEqual([]);
   });
 
   it('a second tap while the change is on its way sends nothing more', async () => {

@@ -44,10 +44,18 @@ export function SettingChangePassPage() {
 
   const submitChangePass = () => {
     Keyboard.dismiss();
-    // Every line shows this pass's verdict, so a mismatch fixed from the other field does not linger.
     const found = checkChangePass(passwordOld, passwordNew, passwordConfirm);
-    setErrors(found);
-    if (!hasChangePassErrors(found)) void bloc.changePass(passwordOld, passwordNew);
+    if (hasChangePassErrors(found)) {
+      // A press never clears a line: each goes only when its own input is edited, as on the other
+      // password pages.
+      setErrors((e) => ({
+        passwordOld: found.passwordOld ?? e.passwordOld,
+        passwordNew: found.passwordNew ?? e.passwordNew,
+        passwordConfirm: found.passwordConfirm ?? e.passwordConfirm,
+      }));
+      return;
+    }
+    void bloc.changePass(passwordOld, passwordNew);
   };
 
   const onChangePassOld = (text: string) => {
