@@ -35,7 +35,10 @@ module.exports = defineConfig([
           paths: [
             { name: 'expo-secure-store', message: 'Use the secure store port in src/platform.' },
             { name: '@react-native-firebase/app', message: 'Use the push messaging port in src/platform.' },
-            { name: '@react-native-firebase/messaging', message: 'Use the push messaging port in src/platform.' },
+            {
+              name: '@react-native-firebase/messaging',
+              message: 'Use the push messaging port in src/platform.',
+            },
             { name: 'expo-sqlite', message: 'Use the SQL port in src/platform.' },
             { name: 'expo-file-system', message: 'Use the file port in src/platform.' },
             { name: 'expo-screen-orientation', message: 'Use the orientation port in src/platform.' },

@@ -4,7 +4,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = __dirname;
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'run_all.ts').sort()) {
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith('.ts') && f !== 'run_all.ts')
+  .sort()) {
   console.log(`\n== ${file}`);
   const run = spawnSync(process.execPath, ['--import', 'tsx', join(dir, file)], { stdio: 'inherit' });
   if (run.status !== 0) process.exitCode = 1;

@@ -20,11 +20,15 @@ function chromiumPath(): string {
 }
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0) throw new Error(`export failed in ${projectDir}:\n${run.stderr}`);
 }
 
@@ -32,12 +36,18 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
 function makeBlankApp(dir: string): void {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      "function App() { return <View testID=\"ready\"><Text>Blank</Text></View>; }\nregisterRootComponent(App);\n",
+      'function App() { return <View testID="ready"><Text>Blank</Text></View>; }\nregisterRootComponent(App);\n',
   );
 }
 
@@ -67,7 +77,14 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const time = async (url: string, ready: string) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -96,7 +113,9 @@ async function main() {
   console.log(`ratio: ${(a / b).toFixed(2)} (aim: under 1.5)`);
   const appKb = jsBytes(appOut) / 1024;
   const blankKb = jsBytes(blankOut) / 1024;
-  console.log(`web JS: ${appKb.toFixed(0)} KB against ${blankKb.toFixed(0)} KB, ratio ${(appKb / blankKb).toFixed(2)}`);
+  console.log(
+    `web JS: ${appKb.toFixed(0)} KB against ${blankKb.toFixed(0)} KB, ratio ${(appKb / blankKb).toFixed(2)}`,
+  );
   rmSync(work, { recursive: true, force: true });
 }
 

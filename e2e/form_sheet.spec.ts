@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { expect, test } from './fixtures';
 
-
 /** The developer page is the one screen reachable by its address; the form sheet is behind its "Form" button. */
 async function openForm(page: Page): Promise<void> {
   await page.goto('/TestPage');

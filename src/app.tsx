@@ -1,5 +1,8 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { KANIT_FONTS } from './app_fonts';
 import { useEffect, useMemo, useState } from 'react';
@@ -13,7 +16,12 @@ import { PushNotiBloc } from './features/noti/blocs/push_noti_bloc';
 import { UserBloc } from './features/user/blocs/user_bloc';
 import { GestureRoot } from './platform/gesture_root';
 import { RootRouter, type PageKind } from './root_router';
-import { navigationRef, RouteParams, type ScreenParams, type StackParamList } from './services/navigation_service';
+import {
+  navigationRef,
+  RouteParams,
+  type ScreenParams,
+  type StackParamList,
+} from './services/navigation_service';
 import { BLANK_ROUTE, ROUTE_NAMES } from './services/route_names';
 import { closeAllDialogs, DialogHost } from './widgets/dialogs/dialog_host';
 
@@ -76,9 +84,21 @@ function appBlocs() {
   return [
     provide(UserBloc, () => getIt.get(UserBloc), false),
     provide(MainBloc, () => getIt.get(MainBloc), false),
-    provide(NotiJobBloc, signedOutClears(() => getIt.get(NotiJobBloc)), false),
-    provide(NotiBloc, signedOutClears(() => getIt.get(NotiBloc)), false),
-    provide(NotiAdminBloc, signedOutClears(() => getIt.get(NotiAdminBloc)), false),
+    provide(
+      NotiJobBloc,
+      signedOutClears(() => getIt.get(NotiJobBloc)),
+      false,
+    ),
+    provide(
+      NotiBloc,
+      signedOutClears(() => getIt.get(NotiBloc)),
+      false,
+    ),
+    provide(
+      NotiAdminBloc,
+      signedOutClears(() => getIt.get(NotiAdminBloc)),
+      false,
+    ),
     provide(PushNotiBloc, () => getIt.get(PushNotiBloc), false),
   ];
 }
@@ -102,7 +122,12 @@ export function App() {
               >
                 <Stack.Navigator initialRouteName="LauncherPage">
                   {[...ROUTE_NAMES, BLANK_ROUTE].map((name) => (
-                    <Stack.Screen key={name} name={name} component={RouteHost} options={screenOptions(name)} />
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={RouteHost}
+                      options={screenOptions(name)}
+                    />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

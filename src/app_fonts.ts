@@ -6,7 +6,13 @@ import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
 import { loadAsync } from 'expo-font';
 
 /** The Kanit weights the app draws with; each weight is its own family. */
-export const KANIT_FONTS = { Kanit_300Light, Kanit_400Regular, Kanit_500Medium, Kanit_600SemiBold, Kanit_700Bold };
+export const KANIT_FONTS = {
+  Kanit_300Light,
+  Kanit_400Regular,
+  Kanit_500Medium,
+  Kanit_600SemiBold,
+  Kanit_700Bold,
+};
 
 let loading: Promise<void> | undefined;
 

@@ -30,7 +30,11 @@ const shared = {
   storageBucket: env.bucket ?? '',
 };
 
-const android: FirebaseOptions = { apiKey: env.androidApiKey ?? '', appId: env.androidAppId ?? '', ...shared };
+const android: FirebaseOptions = {
+  apiKey: env.androidApiKey ?? '',
+  appId: env.androidAppId ?? '',
+  ...shared,
+};
 
 const ios: FirebaseOptions = {
   apiKey: env.iosApiKey ?? '',

@@ -45,7 +45,10 @@ describe('service wiring', () => {
 
   it('a broken build number stops the start before anything is shown', async () => {
     await expect(
-      initialize(fakePushMessaging(), { ...overrides, readPackageInfo: async () => ({ version: '1', buildNumber: '' }) }),
+      initialize(fakePushMessaging(), {
+        ...overrides,
+        readPackageInfo: async () => ({ version: '1', buildNumber: '' }),
+      }),
     ).rejects.toThrow(/build number/);
   });
 });

@@ -6,7 +6,12 @@ describe('route table', () => {
   it('holds forty names, each with its transition', () => {
     expect(ROUTE_NAMES).toHaveLength(40);
     const kinds = Object.fromEntries(ROUTE_NAMES.map((n) => [n, RootRouter.router({ name: n }).kind]));
-    expect(kinds).toMatchObject({ LauncherPage: 'fade', LoginPage: 'fade', MainWidget: 'instant', TestPage: 'standard' });
+    expect(kinds).toMatchObject({
+      LauncherPage: 'fade',
+      LoginPage: 'fade',
+      MainWidget: 'instant',
+      TestPage: 'standard',
+    });
     const others = ROUTE_NAMES.filter((n) => !['LauncherPage', 'LoginPage', 'MainWidget'].includes(n));
     expect(new Set(others.map((n) => kinds[n]))).toEqual(new Set(['standard']));
   });

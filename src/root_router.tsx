@@ -54,7 +54,11 @@ type Row = {
 };
 
 /** Wraps a page in a provider of its own fresh state holder, closed when the route goes. */
-export function withBloc<B extends { close(): void }>(type: BlocClass<B>, page: ReactElement, create?: () => B) {
+export function withBloc<B extends { close(): void }>(
+  type: BlocClass<B>,
+  page: ReactElement,
+  create?: () => B,
+) {
   return <BlocProvider blocs={[provide(type, create ?? (() => getIt.get(type)))]}>{page}</BlocProvider>;
 }
 
@@ -63,7 +67,11 @@ const standard: Row = { kind: 'standard' };
 /** The code page's triple (phone number, code token, supervisor flag), read defensively. */
 function otpArgs(arg: unknown): [mobile: string, token: string | undefined, isAdmin: boolean] {
   const [mobile, token, isAdmin] = Array.isArray(arg) ? (arg as unknown[]) : [];
-  return [typeof mobile === 'string' ? mobile : '', typeof token === 'string' ? token : undefined, isAdmin === true];
+  return [
+    typeof mobile === 'string' ? mobile : '',
+    typeof token === 'string' ? token : undefined,
+    isAdmin === true,
+  ];
 }
 
 const TABLE: Record<RouteName, Row> = {
@@ -123,9 +131,13 @@ const TABLE: Record<RouteName, Row> = {
   SettingPage: { kind: 'standard', build: () => withBloc(SettingNotiBloc, <SettingPage />) },
   SettingNotiPage: {
     kind: 'standard',
-    build: (arg) => withBloc(SettingNotiBloc, <SettingNotiPage value={typeof arg === 'boolean' ? arg : undefined} />),
+    build: (arg) =>
+      withBloc(SettingNotiBloc, <SettingNotiPage value={typeof arg === 'boolean' ? arg : undefined} />),
   },
-  SettingChangePassPage: { kind: 'standard', build: () => withBloc(SettingChangePassBloc, <SettingChangePassPage />) },
+  SettingChangePassPage: {
+    kind: 'standard',
+    build: () => withBloc(SettingChangePassBloc, <SettingChangePassPage />),
+  },
   SettingHelpPage: { kind: 'standard', build: () => <SettingHelpPage /> },
   SettingQuestionDetailPage: {
     kind: 'standard',
@@ -134,9 +146,15 @@ const TABLE: Record<RouteName, Row> = {
       return <SettingQuestionDetailPage question={String(question ?? '')} answer={String(answer ?? '')} />;
     },
   },
-  SettingQuestionDetailForgetPassPage: { kind: 'standard', build: () => <SettingQuestionDetailForgetPassPage /> },
+  SettingQuestionDetailForgetPassPage: {
+    kind: 'standard',
+    build: () => <SettingQuestionDetailForgetPassPage />,
+  },
   SettingQuestionDetailReviewPage: { kind: 'standard', build: () => <SettingQuestionDetailReviewPage /> },
-  SettingQuestionDetailCheckInOutPage: { kind: 'standard', build: () => <SettingQuestionDetailCheckInOutPage /> },
+  SettingQuestionDetailCheckInOutPage: {
+    kind: 'standard',
+    build: () => <SettingQuestionDetailCheckInOutPage />,
+  },
   SettingQuestionsPage: { kind: 'standard', build: () => <SettingQuestionsPage /> },
   SettingStaffPage: {
     kind: 'standard',

@@ -10,7 +10,9 @@ export class FakeNotiRepo extends NotiApiRepo {
   fetched: string[] = [];
   reads: number[] = [];
   private reply = (list: NotiModel[] | undefined): Promise<GetNotiResponse> =>
-    this.fail ? Promise.resolve({ status: 0 }) : Promise.resolve({ status: 1, Notifications: list?.map((n) => ({ ...n })) });
+    this.fail
+      ? Promise.resolve({ status: 0 })
+      : Promise.resolve({ status: 1, Notifications: list?.map((n) => ({ ...n })) });
   getNotiList = (type: string) => (this.fetched.push(type), this.reply(this.lists[type]));
   getAdminNotiList = () => (this.fetched.push('admin'), this.reply(this.lists.admin));
   private read = (id: number | undefined): Promise<BaseApiResponse> => {
@@ -20,4 +22,3 @@ export class FakeNotiRepo extends NotiApiRepo {
   readNoti = (id: number | undefined) => this.read(id);
   readAdminNoti = (id: number | undefined) => this.read(id);
 }
-

@@ -20,5 +20,8 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), initializeAp
 jest.mock('@react-native-firebase/messaging', () => ({}));
 
 // Nothing renders without the safe-area provider's measurements.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot use imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot use imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

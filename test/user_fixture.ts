@@ -1,7 +1,11 @@
 import { BaseApiResponse } from '@/base/base_api_response';
 import type { LogoutRequest, UpdateFcmRequest } from '@/features/authen/models/requests/authen_requests';
 import { AuthenApiRepo } from '@/features/authen/repos/authen_api_repo';
-import { LogoutUseCase, UpdateFcmAdminUseCase, UpdateFcmUseCase } from '@/features/authen/usecases/authen_usecases';
+import {
+  LogoutUseCase,
+  UpdateFcmAdminUseCase,
+  UpdateFcmUseCase,
+} from '@/features/authen/usecases/authen_usecases';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
 import { UserBloc } from '@/features/user/blocs/user_bloc';

@@ -13,7 +13,9 @@ export const opt = <T extends z.ZodType>(schema: T) =>
 export const int = () => z.number().int();
 
 /** Drops keys whose value is undefined, which is how writers leave absent fields out. */
-export function compact<T extends Record<string, unknown>>(obj: T): { [K in keyof T]: Exclude<T[K], undefined> } {
+export function compact<T extends Record<string, unknown>>(
+  obj: T,
+): { [K in keyof T]: Exclude<T[K], undefined> } {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(obj)) if (v !== undefined) out[k] = v;
   return out as { [K in keyof T]: Exclude<T[K], undefined> };

@@ -30,16 +30,31 @@ beforeEach(() => {
 describe('the use-case rule over a real HTTP exchange', () => {
   const cases: [string, () => void, string, string | undefined][] = [
     ['status 1 without texts', () => server.json(200, { status: 1 }), 'ok', undefined],
-    ['status 0', () => server.json(200, { status: 0, title: 'ผิดพลาด', content: 'ไม่พบผู้ใช้' }), 'api', 'ไม่พบผู้ใช้'],
+    [
+      'status 0',
+      () => server.json(200, { status: 0, title: 'ผิดพลาด', content: 'ไม่พบผู้ใช้' }),
+      'api',
+      'ไม่พบผู้ใช้',
+    ],
     ['no status', () => server.json(200, { content: 'ไม่มีสถานะ' }), 'api', 'ไม่มีสถานะ'],
     ['refused without content', () => server.json(200, { status: 0 }), 'api', undefined],
     ['status "1" as text', () => server.json(200, { status: '1' }), 'unknown', undefined],
     ['200 with an empty body', () => server.json(200, ''), 'server', 'The reply has no body'],
-    ['JSON under a text content type', () => server.json(200, { status: 1 }, 'text/plain'), 'server', undefined],
+    [
+      'JSON under a text content type',
+      () => server.json(200, { status: 1 }, 'text/plain'),
+      'server',
+      undefined,
+    ],
     ['a JSON array', () => server.json(200, [{ status: 1 }]), 'server', 'The reply is not a JSON object'],
     ['a body that is not JSON', () => server.json(200, '<html>'), 'server', undefined],
     ['the JSON value null', () => server.json(200, 'null'), 'unknown', undefined],
-    ['500 with a valid envelope', () => server.json(500, { status: 1, content: 'x' }), 'server', 'Http status error [500]'],
+    [
+      '500 with a valid envelope',
+      () => server.json(500, { status: 1, content: 'x' }),
+      'server',
+      'Http status error [500]',
+    ],
     ['404', () => server.json(404, { status: 0 }), 'server', 'Http status error [404]'],
   ];
 
@@ -94,8 +109,14 @@ describe('the use-case rule over a real HTTP exchange', () => {
     const connecting = runApiCall(() => silent.getJson('/silent', readEnvelope));
     const [r1, r2] = await Promise.all([receiving, connecting]);
     await other.close();
-    expect(r1).toMatchObject({ ok: false, failure: { kind: 'server', message: 'Receiving data timeout[10000ms]' } });
-    expect(r2).toMatchObject({ ok: false, failure: { kind: 'server', message: 'Connecting timed out [10000ms]' } });
+    expect(r1).toMatchObject({
+      ok: false,
+      failure: { kind: 'server', message: 'Receiving data timeout[10000ms]' },
+    });
+    expect(r2).toMatchObject({
+      ok: false,
+      failure: { kind: 'server', message: 'Connecting timed out [10000ms]' },
+    });
   }, 20000);
 });
 
@@ -105,7 +126,10 @@ describe('requests as sent', () => {
     const rest = await restFor(server.baseUrl);
     await rest.getJson('/v2/jobPostLists', readEnvelope, { search: undefined, position_id: null });
     await rest.getJson('/v2/jobPostLists', readEnvelope, { search: '', position_id: 3 });
-    expect(server.seen.map((s) => s.url)).toEqual(['/api/v2/jobPostLists', '/api/v2/jobPostLists?search=&position_id=3']);
+    expect(server.seen.map((s) => s.url)).toEqual([
+      '/api/v2/jobPostLists',
+      '/api/v2/jobPostLists?search=&position_id=3',
+    ]);
   });
 
   it('POST without a body sends "{}" as JSON; GET sends no body', async () => {
@@ -149,6 +173,9 @@ describe('minimum build version', () => {
     expect(await useCase.execute()).toEqual({ ok: true, value: ' 43\n' });
     expect(server.seen[0]?.url).toBe('/api/minimum-build-version');
     server.json(503, 'down', 'text/plain');
-    expect(await useCase.execute()).toMatchObject({ ok: false, failure: { message: 'Http status error [503]' } });
+    expect(await useCase.execute()).toMatchObject({
+      ok: false,
+      failure: { message: 'Http status error [503]' },
+    });
   });
 });

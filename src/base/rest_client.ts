@@ -35,7 +35,10 @@ export function decodeJsonObject(response: AxiosResponse): unknown {
   const text = typeof raw === 'string' ? raw : '';
   if (text.trim() === '') throw new HttpClientError('The reply has no body', 'badBody');
   if (!isJsonContentType(response.headers['content-type'])) {
-    throw new HttpClientError(`The reply is not JSON (${String(response.headers['content-type'] ?? 'no type')})`, 'badBody');
+    throw new HttpClientError(
+      `The reply is not JSON (${String(response.headers['content-type'] ?? 'no type')})`,
+      'badBody',
+    );
   }
   let value: unknown;
   try {
@@ -70,7 +73,13 @@ export class RestClient {
    * POST with a JSON body; an endpoint without one sends "{}". `asToken` sends the request as that
    * user whatever is signed in when it leaves (sign-out clears the token right after starting it).
    */
-  async postJson<T>(path: string, read: Reader<T>, body?: object, query?: Query, asToken?: string): Promise<T> {
+  async postJson<T>(
+    path: string,
+    read: Reader<T>,
+    body?: object,
+    query?: Query,
+    asToken?: string,
+  ): Promise<T> {
     const headers = asToken === undefined ? undefined : { Authorization: `Bearer ${asToken}` };
     const res = await this.send(() =>
       this.http.post(path, { ...(body ?? {}) }, { params: queryOf(query), responseType: 'json', headers }),

@@ -78,19 +78,37 @@ export async function configureDependencies(
   getIt.registerFactory(NotiApiRepo, () => NotiApiRepo.create(dio()));
   getIt.registerFactory(ReadNotiAdminUseCase, () => new ReadNotiAdminUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(ReadNotiUseCase, () => new ReadNotiUseCase(getIt.get(NotiApiRepo)));
-  getIt.registerSingleton(ServiceSecureStorage, new ServiceSecureStorage(getIt.get(SecureKeyValueStoreToken)));
+  getIt.registerSingleton(
+    ServiceSecureStorage,
+    new ServiceSecureStorage(getIt.get(SecureKeyValueStoreToken)),
+  );
   getIt.registerFactory(SettingApiRepo, () => SettingApiRepo.create(dio()));
-  getIt.registerFactory(SettingChangePassUseCase, () => new SettingChangePassUseCase(getIt.get(SettingApiRepo)));
-  getIt.registerFactory(UpdateNotiStatusAdminUseCase, () => new UpdateNotiStatusAdminUseCase(getIt.get(SettingApiRepo)));
-  getIt.registerFactory(UpdateNotiStatusUseCase, () => new UpdateNotiStatusUseCase(getIt.get(SettingApiRepo)));
+  getIt.registerFactory(
+    SettingChangePassUseCase,
+    () => new SettingChangePassUseCase(getIt.get(SettingApiRepo)),
+  );
+  getIt.registerFactory(
+    UpdateNotiStatusAdminUseCase,
+    () => new UpdateNotiStatusAdminUseCase(getIt.get(SettingApiRepo)),
+  );
+  getIt.registerFactory(
+    UpdateNotiStatusUseCase,
+    () => new UpdateNotiStatusUseCase(getIt.get(SettingApiRepo)),
+  );
   getIt.registerFactory(UserApiRepo, () => UserApiRepo.create(dio()));
   getIt.registerFactory(AuthenApiRepo, () => AuthenApiRepo.create(dio()));
   getIt.registerFactory(ChangePassUseCase, () => new ChangePassUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(CoreApiRepo, () => CoreApiRepo.create(dio()));
-  getIt.registerFactory(ForgetPassWithMobileUseCase, () => new ForgetPassWithMobileUseCase(getIt.get(AuthenApiRepo)));
+  getIt.registerFactory(
+    ForgetPassWithMobileUseCase,
+    () => new ForgetPassWithMobileUseCase(getIt.get(AuthenApiRepo)),
+  );
   getIt.registerFactory(GetMinimumVersionUseCase, () => new GetMinimumVersionUseCase(getIt.get(CoreApiRepo)));
   getIt.registerFactory(GetNotiAdminUseCase, () => new GetNotiAdminUseCase(getIt.get(NotiApiRepo)));
-  getIt.registerFactory(GetNotiStatusAminUseCase, () => new GetNotiStatusAminUseCase(getIt.get(SettingApiRepo)));
+  getIt.registerFactory(
+    GetNotiStatusAminUseCase,
+    () => new GetNotiStatusAminUseCase(getIt.get(SettingApiRepo)),
+  );
   getIt.registerFactory(GetNotiStatusUseCase, () => new GetNotiStatusUseCase(getIt.get(SettingApiRepo)));
   getIt.registerFactory(GetNotiUseCase, () => new GetNotiUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(GetUserAdminUseCase, () => new GetUserAdminUseCase(getIt.get(UserApiRepo)));
@@ -105,9 +123,15 @@ export async function configureDependencies(
     NotiAdminBloc,
     () => new NotiAdminBloc(getIt.get(GetNotiAdminUseCase), getIt.get(ReadNotiAdminUseCase)),
   );
-  getIt.registerFactory(NotiJobBloc, () => new NotiJobBloc(getIt.get(GetNotiUseCase), getIt.get(ReadNotiUseCase)));
+  getIt.registerFactory(
+    NotiJobBloc,
+    () => new NotiJobBloc(getIt.get(GetNotiUseCase), getIt.get(ReadNotiUseCase)),
+  );
   getIt.registerFactory(RegisterUseCase, () => new RegisterUseCase(getIt.get(AuthenApiRepo)));
-  getIt.registerFactory(SettingChangePassBloc, () => new SettingChangePassBloc(getIt.get(SettingChangePassUseCase)));
+  getIt.registerFactory(
+    SettingChangePassBloc,
+    () => new SettingChangePassBloc(getIt.get(SettingChangePassUseCase)),
+  );
   getIt.registerFactory(SubmitOtpUseCase, () => new SubmitOtpUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(UpdateFcmAdminUseCase, () => new UpdateFcmAdminUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(UpdateFcmUseCase, () => new UpdateFcmUseCase(getIt.get(AuthenApiRepo)));
@@ -134,7 +158,12 @@ export async function configureDependencies(
   getIt.registerFactoryParam(
     SubmitOtpBloc,
     (mobile: string, otpToken: string | undefined) =>
-      new SubmitOtpBloc(getIt.get(SubmitOtpUseCase), getIt.get(ForgetPassWithMobileUseCase), mobile, otpToken),
+      new SubmitOtpBloc(
+        getIt.get(SubmitOtpUseCase),
+        getIt.get(ForgetPassWithMobileUseCase),
+        mobile,
+        otpToken,
+      ),
   );
   getIt.registerFactory(ChangePassBloc, () => new ChangePassBloc(getIt.get(ChangePassUseCase)));
   getIt.registerFactory(

@@ -53,7 +53,10 @@ function headerEntries(headers: unknown): [string, string][] {
       : (headers as Record<string, unknown>);
   return Object.entries(plain)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => [k, REDACTED_HEADERS.has(k.toLowerCase()) ? MASK : Array.isArray(v) ? v.join(',') : String(v)]);
+    .map(([k, v]) => [
+      k,
+      REDACTED_HEADERS.has(k.toLowerCase()) ? MASK : Array.isArray(v) ? v.join(',') : String(v),
+    ]);
 }
 
 /**

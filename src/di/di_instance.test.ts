@@ -47,9 +47,9 @@ describe('service locator', () => {
 
   it('a failed asynchronous creation leaves nothing registered', async () => {
     const l = new ServiceLocator();
-    await expect(l.registerSingletonAsync(Repo, () => Promise.reject(new Error('no package info')))).rejects.toThrow(
-      'no package info',
-    );
+    await expect(
+      l.registerSingletonAsync(Repo, () => Promise.reject(new Error('no package info'))),
+    ).rejects.toThrow('no package info');
     expect(l.isRegistered(Repo)).toBe(false);
   });
 

@@ -88,7 +88,8 @@ function timedOut(error: AxiosError): boolean {
 
 function bearerHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const token = tokenSource();
-  if (token !== undefined && !config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${token}`);
+  if (token !== undefined && !config.headers.has('Authorization'))
+    config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 }
 

@@ -31,6 +31,7 @@ export function createPushMessaging(): PushMessaging {
       return ((await getInitialNotification(messaging())) as RemotePushMessage | null) ?? undefined;
     },
     onMessage: (listener) => onMessage(messaging(), async (m) => listener(m as RemotePushMessage)),
-    onMessageOpenedApp: (listener) => onNotificationOpenedApp(messaging(), (m) => listener(m as RemotePushMessage)),
+    onMessageOpenedApp: (listener) =>
+      onNotificationOpenedApp(messaging(), (m) => listener(m as RemotePushMessage)),
   };
 }

@@ -79,7 +79,12 @@ export interface RouteArgs {
   NotiDetailPage: unknown;
   JobDetailPage: readonly [applicantId: number, fromAdmin: boolean];
   JobDetailReservePage: number;
-  ReviewJobOrEmployeePage: readonly [job: unknown, type: unknown, userId: number | undefined, workDate: Date | undefined];
+  ReviewJobOrEmployeePage: readonly [
+    job: unknown,
+    type: unknown,
+    userId: number | undefined,
+    workDate: Date | undefined,
+  ];
   CheckInOutPage: readonly [job: unknown, type: unknown];
   AdminScanCheckInOutPage: readonly [job: unknown, type: unknown];
   SelectEmployeeToReviewPage: readonly [job: unknown, type: unknown];

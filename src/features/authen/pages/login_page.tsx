@@ -56,7 +56,11 @@ export function LoginPage() {
           {LoginTexts.title}
         </AppText>
         <View style={styles.switchRow}>
-          <SlidingSwitch textOff={LoginTexts.worker} textOn={LoginTexts.supervisor} onChanged={setSupervisorForm} />
+          <SlidingSwitch
+            textOff={LoginTexts.worker}
+            textOn={LoginTexts.supervisor}
+            onChanged={setSupervisorForm}
+          />
         </View>
         <AppText color={AppColors.white} style={styles.label}>
           {nameLabel}
@@ -113,7 +117,13 @@ export function LoginPage() {
         </View>
         <FieldError text={passwordError} />
         <View style={styles.buttons}>
-          <Button testID="login-submit" color={AppColors.confirm} text={LoginTexts.signIn} onPressed={signIn} paddingNum={12} />
+          <Button
+            testID="login-submit"
+            color={AppColors.confirm}
+            text={LoginTexts.signIn}
+            onPressed={signIn}
+            paddingNum={12}
+          />
           {supervisorForm ? null : (
             <Button
               testID="login-register"
@@ -130,7 +140,11 @@ export function LoginPage() {
           onPress={() => Nav.push('ForgetPasswordPage', supervisorForm)}
         />
         {supervisorForm ? null : (
-          <Link text={LoginTexts.guest} color="#FF9549" onPress={() => Nav.replace('MainWidget', undefined)} />
+          <Link
+            text={LoginTexts.guest}
+            color="#FF9549"
+            onPress={() => Nav.replace('MainWidget', undefined)}
+          />
         )}
       </ScrollView>
       {state instanceof LoginLoading ? <LoadingCircle /> : null}

@@ -10,7 +10,11 @@ import {
   SubmitOtpRequest,
   UpdateFcmRequest,
 } from '../models/requests/authen_requests';
-import { ForgetPassWithMobileResponse, LoginResponse, RegisterResponse } from '../models/responses/authen_responses';
+import {
+  ForgetPassWithMobileResponse,
+  LoginResponse,
+  RegisterResponse,
+} from '../models/responses/authen_responses';
 
 /** The account endpoints: sign-in and out, registration, push token, password reset. */
 export abstract class AuthenApiRepo {
@@ -41,7 +45,13 @@ class _AuthenApiRepo extends AuthenApiRepo {
     return this.rest.postJson('/v2/register', RegisterResponse.fromJson, RegisterRequest.toJson(r));
   }
   logout(r: LogoutRequest, asToken?: string) {
-    return this.rest.postJson('/logout', BaseApiResponse.fromJson, LogoutRequest.toJson(r), undefined, asToken);
+    return this.rest.postJson(
+      '/logout',
+      BaseApiResponse.fromJson,
+      LogoutRequest.toJson(r),
+      undefined,
+      asToken,
+    );
   }
   updateFcm(r: UpdateFcmRequest) {
     return this.rest.postJson('/updateFpm', BaseApiResponse.fromJson, UpdateFcmRequest.toJson(r));
@@ -51,10 +61,18 @@ class _AuthenApiRepo extends AuthenApiRepo {
   }
   forgetPassWithMobile(body: { readonly mobile: string }) {
     // A refused request carries no `otp_token`: its own message must reach the user, not a read error.
-    return this.rest.postJson('/checkForgotPasswordOTP', refusalFirst(ForgetPassWithMobileResponse.fromJson), body);
+    return this.rest.postJson(
+      '/checkForgotPasswordOTP',
+      refusalFirst(ForgetPassWithMobileResponse.fromJson),
+      body,
+    );
   }
   submitOtp(r: SubmitOtpRequest) {
-    return this.rest.postJson('/checkTokenResetPasswordOTP', BaseApiResponse.fromJson, SubmitOtpRequest.toJson(r));
+    return this.rest.postJson(
+      '/checkTokenResetPasswordOTP',
+      BaseApiResponse.fromJson,
+      SubmitOtpRequest.toJson(r),
+    );
   }
   changePass(r: ChangePassRequest) {
     return this.rest.postJson('/resetPasswordOTP', BaseApiResponse.fromJson, ChangePassRequest.toJson(r));

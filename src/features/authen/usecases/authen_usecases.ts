@@ -9,7 +9,11 @@ import type {
   SubmitOtpRequest,
   UpdateFcmRequest,
 } from '../models/requests/authen_requests';
-import type { ForgetPassWithMobileResponse, LoginResponse, RegisterResponse } from '../models/responses/authen_responses';
+import type {
+  ForgetPassWithMobileResponse,
+  LoginResponse,
+  RegisterResponse,
+} from '../models/responses/authen_responses';
 import type { AuthenApiRepo } from '../repos/authen_api_repo';
 
 export class LoginUsecase {

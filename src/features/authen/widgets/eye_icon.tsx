@@ -1,7 +1,15 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 /** An open eye, or a crossed-out one. */
-export function EyeIcon({ crossed, color = '#979797', size = 22 }: { crossed: boolean; color?: string; size?: number }) {
+export function EyeIcon({
+  crossed,
+  color = '#979797',
+  size = 22,
+}: {
+  crossed: boolean;
+  color?: string;
+  size?: number;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -11,7 +19,9 @@ export function EyeIcon({ crossed, color = '#979797', size = 22 }: { crossed: bo
         strokeLinejoin="round"
       />
       <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} />
-      {crossed ? <Line x1={3} y1={21} x2={21} y2={3} stroke={color} strokeWidth={1.8} strokeLinecap="round" /> : null}
+      {crossed ? (
+        <Line x1={3} y1={21} x2={21} y2={3} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      ) : null}
     </Svg>
   );
 }

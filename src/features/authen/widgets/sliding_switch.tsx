@@ -54,7 +54,9 @@ export function SlidingSwitch({
       style={[styles.track, { width, height }]}
     >
       <View style={[styles.inner, { width: inner, height: height - 6 }]}>
-        <Animated.View style={[styles.knob, { width: knobWidth, height: height - 6, transform: [{ translateX }] }]} />
+        <Animated.View
+          style={[styles.knob, { width: knobWidth, height: height - 6, transform: [{ translateX }] }]}
+        />
         <View style={StyleSheet.absoluteFill}>
           <View style={styles.labels}>
             <AppText size={12} color="#FFFFFF" style={styles.label}>

@@ -4,7 +4,12 @@ import { TabItem } from '@/constants/bottom_navbar_constants';
 import { NotiReadStatus } from '@/constants/core_models';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
-import { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNotiUseCase } from '@/features/noti/usecases/noti_usecases';
+import {
+  GetNotiAdminUseCase,
+  GetNotiUseCase,
+  ReadNotiAdminUseCase,
+  ReadNotiUseCase,
+} from '@/features/noti/usecases/noti_usecases';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { RemotePushMessage } from '@/platform/push_messaging_port';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
@@ -31,14 +36,13 @@ function memory(entries: Record<string, string>): ServiceSecureStorage {
 
 async function shell(entries: Record<string, string>, options: { signUp?: boolean } = {}) {
   let foreground: (m: RemotePushMessage) => void = () => undefined;
-  const messaging = { ...fakePushMessaging(), onMessage: (l: (m: RemotePushMessage) => void) => ((foreground = l), () => undefined) };
+  const messaging = {
+    ...fakePushMessaging(),
+    onMessage: (l: (m: RemotePushMessage) => void) => ((foreground = l), () => undefined),
+  };
   const { user, mainBloc, push } = await makeUserBloc(memory(entries), messaging);
   const repo = new FakeNotiRepo();
-  repo.lists.N = [
-    { id: 1, readed: F },
-    { id: 2 },
-    { id: 3, readed: T },
-  ];
+  repo.lists.N = [{ id: 1, readed: F }, { id: 2 }, { id: 3, readed: T }];
   repo.lists.A = [{ id: 10 }, { id: 11 }, { id: 12 }];
   repo.lists.admin = Array.from({ length: 120 }, (_, i) => ({ id: i, readed: F }));
   const blocs = [
@@ -46,7 +50,11 @@ async function shell(entries: Record<string, string>, options: { signUp?: boolea
     provide(MainBloc, () => mainBloc, false),
     provide(NotiJobBloc, () => new NotiJobBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo)), false),
     provide(NotiBloc, () => new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), user), false),
-    provide(NotiAdminBloc, () => new NotiAdminBloc(new GetNotiAdminUseCase(repo), new ReadNotiAdminUseCase(repo)), false),
+    provide(
+      NotiAdminBloc,
+      () => new NotiAdminBloc(new GetNotiAdminUseCase(repo), new ReadNotiAdminUseCase(repo)),
+      false,
+    ),
     provide(PushNotiBloc, () => push, false),
   ];
   render(

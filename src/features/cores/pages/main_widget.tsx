@@ -107,9 +107,14 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   useEffect(() => {
     if (!showSignUpNotice) return;
     const frame = requestAnimationFrame(() => {
-      NotiJobDialog.showDialogWarning(Assets.icons.icTick.svg({ height: 80 }), MainTexts.signUpDoneTitle, '#8BC34C', {
-        secondTitle: MainTexts.signUpDoneBody,
-      });
+      NotiJobDialog.showDialogWarning(
+        Assets.icons.icTick.svg({ height: 80 }),
+        MainTexts.signUpDoneTitle,
+        '#8BC34C',
+        {
+          secondTitle: MainTexts.signUpDoneBody,
+        },
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, [showSignUpNotice]);
@@ -128,7 +133,11 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
       body={
         <View style={styles.fill}>
           {pages.map((page, i) => (
-            <View key={i} style={[styles.page, i === shown ? null : styles.hidden]} pointerEvents={i === shown ? 'auto' : 'none'}>
+            <View
+              key={i}
+              style={[styles.page, i === shown ? null : styles.hidden]}
+              pointerEvents={i === shown ? 'auto' : 'none'}
+            >
               {page({ isLogin, signIn })}
             </View>
           ))}

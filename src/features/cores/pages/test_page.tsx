@@ -17,7 +17,10 @@ export function TestPage() {
   const entries: Entry[] = [
     { label: 'Kit', open: () => setSheet(<KitSheet onClose={close} />) },
     { label: 'Form', open: () => setSheet(<FormSheet onClose={close} />) },
-    { label: 'Camera', open: () => setSheet(<ClosableSheet onClose={close} sheet={<ExampleCameraOverlay />} />) },
+    {
+      label: 'Camera',
+      open: () => setSheet(<ClosableSheet onClose={close} sheet={<ExampleCameraOverlay />} />),
+    },
     { label: 'LauncherPage', open: () => Nav.push('LauncherPage') },
     { label: 'SettingPage', open: () => Nav.push('SettingPage') },
     { label: 'SettingHelpPage', open: () => Nav.push('SettingHelpPage') },
@@ -75,7 +78,14 @@ function ClosableSheet({ sheet, onClose }: { sheet: ReactElement; onClose: () =>
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 48, right: 16, backgroundColor: '#1566C0', borderRadius: 16, padding: 10 },
+  close: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    backgroundColor: '#1566C0',
+    borderRadius: 16,
+    padding: 10,
+  },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#1566C0' },
   column: { padding: 16, gap: 12 },

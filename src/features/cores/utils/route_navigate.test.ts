@@ -8,7 +8,9 @@ type Effect = string;
 
 function context() {
   const effects: Effect[] = [];
-  jest.spyOn(Nav, 'push').mockImplementation((name, ...arg) => void effects.push(`push ${name} ${JSON.stringify(arg[0])}`));
+  jest
+    .spyOn(Nav, 'push')
+    .mockImplementation((name, ...arg) => void effects.push(`push ${name} ${JSON.stringify(arg[0])}`));
   jest.spyOn(Nav, 'popToFirst').mockImplementation(() => void effects.push('popToFirst'));
   const mainBloc = new MainBloc();
   mainBloc.listen((s) => effects.push(`tab ${s.tab}`));

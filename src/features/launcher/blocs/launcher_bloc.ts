@@ -36,6 +36,8 @@ export class LauncherBloc extends Bloc<LauncherState> {
       this.emit(new LauncherError(LauncherTexts.tryAgain));
       return;
     }
-    this.emit(minimum > this.appConstants.buildNumber ? new LauncherShouldUpdateApp() : new LauncherSuccess());
+    this.emit(
+      minimum > this.appConstants.buildNumber ? new LauncherShouldUpdateApp() : new LauncherSuccess(),
+    );
   }
 }

@@ -12,7 +12,13 @@ import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText } from '@/widgets/common/app_text';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { showForceUpdateDialog } from '@/widgets/dialogs/error_dialog';
-import { LauncherBloc, LauncherError, LauncherLoading, LauncherShouldUpdateApp, LauncherSuccess } from '../blocs/launcher_bloc';
+import {
+  LauncherBloc,
+  LauncherError,
+  LauncherLoading,
+  LauncherShouldUpdateApp,
+  LauncherSuccess,
+} from '../blocs/launcher_bloc';
 import { LauncherTexts } from '../launcher_texts';
 
 function launchUpdateURL(): void {
@@ -80,7 +86,14 @@ export function LauncherPage() {
       </View>
     );
 
-  return <MyScaffold backgroundColor={AppColors.title} resizeForKeyboard={false} body={body} testID="launcher-page" />;
+  return (
+    <MyScaffold
+      backgroundColor={AppColors.title}
+      resizeForKeyboard={false}
+      body={body}
+      testID="launcher-page"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

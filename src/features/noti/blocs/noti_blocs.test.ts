@@ -3,7 +3,12 @@ import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { UserModel } from '@/features/user/models/user_model';
 import type { NotiModel } from '../models/noti_model';
 import { FakeNotiRepo } from '../../../../test/noti_fixture';
-import { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNotiUseCase } from '../usecases/noti_usecases';
+import {
+  GetNotiAdminUseCase,
+  GetNotiUseCase,
+  ReadNotiAdminUseCase,
+  ReadNotiUseCase,
+} from '../usecases/noti_usecases';
 import { NotiAdminBloc, NotiBloc, NotiError, NotiJobBloc, NotiSuccess } from './noti_blocs';
 
 const T = NotiReadStatus.T;
@@ -22,7 +27,11 @@ describe('general list', () => {
   it('counts unread items afresh at every fetch, keeping data on failure', async () => {
     const repo = new FakeNotiRepo();
     repo.lists.N = notis(T, F, undefined);
-    const bloc = new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userWith(VerifyStatus.T).bloc);
+    const bloc = new NotiBloc(
+      new GetNotiUseCase(repo),
+      new ReadNotiUseCase(repo),
+      userWith(VerifyStatus.T).bloc,
+    );
     await bloc.fetchNoti();
     await bloc.fetchNoti();
     expect(bloc.unreadCount).toBe(2);

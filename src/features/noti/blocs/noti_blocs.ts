@@ -2,7 +2,12 @@ import { Bloc } from '@/base/bloc';
 import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { NotiModel } from '../models/noti_model';
-import type { GetNotiAdminUseCase, GetNotiUseCase, ReadNotiAdminUseCase, ReadNotiUseCase } from '../usecases/noti_usecases';
+import type {
+  GetNotiAdminUseCase,
+  GetNotiUseCase,
+  ReadNotiAdminUseCase,
+  ReadNotiUseCase,
+} from '../usecases/noti_usecases';
 
 const isUnread = (n: NotiModel) => n.readed !== NotiReadStatus.T;
 const countUnread = (list: readonly NotiModel[]) => list.filter(isUnread).length;
@@ -57,8 +62,10 @@ export class NotiBloc extends Bloc<NotiState> {
     }
     this.notis = [...(result.value.Notifications ?? [])];
     const status = this.userBloc.user?.verify_status;
-    const awaitingApproval = status === VerifyStatus.F || status === VerifyStatus.W || status === VerifyStatus.WA;
-    if (awaitingApproval && this.notis.some((n) => n.endpoint?.includes('getProfile'))) this.userBloc.fetchUser();
+    const awaitingApproval =
+      status === VerifyStatus.F || status === VerifyStatus.W || status === VerifyStatus.WA;
+    if (awaitingApproval && this.notis.some((n) => n.endpoint?.includes('getProfile')))
+      this.userBloc.fetchUser();
     this.unreadCount = countUnread(this.notis);
     this.emit(new NotiSuccess());
   }

@@ -31,7 +31,10 @@ describe('push hub', () => {
   });
 
   it('holds the launch message for the first listener of opened messages, once', async () => {
-    const { bloc } = hub({ notification: { title: 'งานใหม่' }, data: { navigate: 'jobPostDetail', applicant_id: '77' } });
+    const { bloc } = hub({
+      notification: { title: 'งานใหม่' },
+      data: { navigate: 'jobPostDetail', applicant_id: '77' },
+    });
     await flush();
     const first: PushNotiModel[] = [];
     const second: PushNotiModel[] = [];

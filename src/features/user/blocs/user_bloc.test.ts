@@ -40,13 +40,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in and loading the user', () => {
-  it('uploads the push token for the role the reply gives, and loads that role\'s profile', async () => {
+  it("uploads the push token for the role the reply gives, and loads that role's profile", async () => {
     const { user, auth, users } = await makeUserBloc(storage().storage);
     await flush();
     user.setAccessToken('tok', { adminStatus: 'T' });
     user.fetchUser();
     await flush();
-    expect(auth.calls).toEqual([{ path: '/updateAdminFpm', body: { firebase_token: 'device-token' }, asToken: undefined }]);
+    expect(auth.calls).toEqual([
+      { path: '/updateAdminFpm', body: { firebase_token: 'device-token' }, asToken: undefined },
+    ]);
     expect(users.asked).toEqual(['/v2/getAdminProfile']);
     expect(user.isAdmin).toBe(true);
   });
@@ -93,7 +95,7 @@ describe('sign-in and loading the user', () => {
 });
 
 describe('sign-out', () => {
-  it('sends the push token with the signing-out user\'s token, then forgets both entries', async () => {
+  it("sends the push token with the signing-out user's token, then forgets both entries", async () => {
     const { map, storage: s } = storage({ ACCESS_TOKEN: 'tok', IS_ADMIN: 'T' });
     const { user, auth, mainBloc } = await makeUserBloc(s);
     await flush();
@@ -102,7 +104,9 @@ describe('sign-out', () => {
     user.signOuts.subscribe(() => signedOut++);
     user.logout();
     await flush();
-    expect(auth.calls).toEqual([{ path: '/logout', body: { firebase_token: 'device-token' }, asToken: 'tok' }]);
+    expect(auth.calls).toEqual([
+      { path: '/logout', body: { firebase_token: 'device-token' }, asToken: 'tok' },
+    ]);
     expect(user.accessToken.value).toBeUndefined();
     expect([...map.keys()]).toEqual([]);
     expect(user.isAdmin).toBe(false);
@@ -123,13 +127,18 @@ describe('sign-out', () => {
 describe('push token refresh', () => {
   it('goes up for the signed-in role, and not for a guest', async () => {
     let refresh: (t: string) => void = () => undefined;
-    const messaging = { ...fakePushMessaging(), onTokenRefresh: (l: (t: string) => void) => ((refresh = l), () => undefined) };
+    const messaging = {
+      ...fakePushMessaging(),
+      onTokenRefresh: (l: (t: string) => void) => ((refresh = l), () => undefined),
+    };
     const { user, auth } = await makeUserBloc(storage().storage, messaging);
     refresh('guest-token');
     expect(auth.calls).toEqual([]);
     user.setAccessToken('tok', { adminStatus: 'F' });
     auth.calls.length = 0;
     refresh('new-token');
-    expect(auth.calls).toEqual([{ path: '/updateFpm', body: { firebase_token: 'new-token' }, asToken: undefined }]);
+    expect(auth.calls).toEqual([
+      { path: '/updateFpm', body: { firebase_token: 'new-token' }, asToken: undefined },
+    ]);
   });
 });

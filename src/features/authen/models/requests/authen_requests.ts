@@ -32,7 +32,11 @@ export const ChangePassRequest = {
     compact({ mobile: r.mobile, password: r.password, is_admin: r.is_admin, token: r.token }),
 };
 
-export type RegisterRequest = { readonly username: string; readonly password: string; readonly email: string };
+export type RegisterRequest = {
+  readonly username: string;
+  readonly password: string;
+  readonly email: string;
+};
 export const RegisterRequest = {
   toJson: (r: RegisterRequest) => ({ username: r.username, password: r.password, email: r.email }),
 };

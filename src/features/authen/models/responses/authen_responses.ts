@@ -4,11 +4,18 @@ import { compact, opt } from '@/base/json';
 import { UserModel } from '@/features/user/models/user_model';
 import { readJson } from '@/utils/json_reader';
 
-const LoginResponseSchema = z.object({ ...baseApiResponseShape, token: opt(z.string()), is_admin: opt(z.string()) });
+const LoginResponseSchema = z.object({
+  ...baseApiResponseShape,
+  token: opt(z.string()),
+  is_admin: opt(z.string()),
+});
 export type LoginResponse = z.output<typeof LoginResponseSchema>;
 export const LoginResponse = {
   fromJson: (json: unknown): LoginResponse => readJson(LoginResponseSchema, json),
-  toJson: (r: LoginResponse) => ({ ...BaseApiResponse.toJson(r), ...compact({ token: r.token, is_admin: r.is_admin }) }),
+  toJson: (r: LoginResponse) => ({
+    ...BaseApiResponse.toJson(r),
+    ...compact({ token: r.token, is_admin: r.is_admin }),
+  }),
 };
 
 const ForgetPassWithMobileResponseSchema = z.object({
@@ -18,7 +25,8 @@ const ForgetPassWithMobileResponseSchema = z.object({
 });
 export type ForgetPassWithMobileResponse = z.output<typeof ForgetPassWithMobileResponseSchema>;
 export const ForgetPassWithMobileResponse = {
-  fromJson: (json: unknown): ForgetPassWithMobileResponse => readJson(ForgetPassWithMobileResponseSchema, json),
+  fromJson: (json: unknown): ForgetPassWithMobileResponse =>
+    readJson(ForgetPassWithMobileResponseSchema, json),
   toJson: (r: ForgetPassWithMobileResponse) => ({
     ...BaseApiResponse.toJson(r),
     otp_token: r.otp_token,
@@ -31,7 +39,9 @@ const RegisterResponseSchema = z.object({
   User: opt(UserModel.schema),
   token: opt(z.string()),
 });
-export type RegisterResponse = Omit<z.output<typeof RegisterResponseSchema>, 'User'> & { readonly User?: UserModel };
+export type RegisterResponse = Omit<z.output<typeof RegisterResponseSchema>, 'User'> & {
+  readonly User?: UserModel;
+};
 export const RegisterResponse = {
   fromJson: (json: unknown): RegisterResponse => readJson(RegisterResponseSchema, json) as RegisterResponse,
   toJson: (r: RegisterResponse) => ({

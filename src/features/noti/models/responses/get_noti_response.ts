@@ -4,7 +4,10 @@ import { compact, opt } from '@/base/json';
 import { readJson } from '@/utils/json_reader';
 import { NotiModel } from '../noti_model';
 
-const GetNotiResponseSchema = z.object({ ...baseApiResponseShape, Notifications: opt(z.array(NotiModel.schema)) });
+const GetNotiResponseSchema = z.object({
+  ...baseApiResponseShape,
+  Notifications: opt(z.array(NotiModel.schema)),
+});
 
 export type GetNotiResponse = BaseApiResponse & { readonly Notifications?: readonly NotiModel[] };
 export const GetNotiResponse = {
