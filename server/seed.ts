@@ -290,7 +290,7 @@ export function createSeed(now: Date = new Date()): StandInData {
       account_no: '0123456789',
       account_name: 'สมชาย ใจดี',
       account_branch: 'ลาดพร้าว',
-      branch: 'ธนาคารกสิกรไทย',
+      branch: 'ธนาคารตัวอย่าง สาขาสยาม',
       contact_name: 'สมศรี ใจดี',
       contact_phone: '0867654321',
       relationship: 'มารดา',
