@@ -1,3 +1,5 @@
+import type { Validator } from './my_form';
+
 /**
  * The state of one field view, kept outside React so the form can ask for a verdict or a value
  * at any moment, synchronously. The view draws from `getSnapshot` and redraws when it changes.
@@ -27,5 +29,35 @@ export class FieldStore<S extends object> {
   protected redraw(): void {
     this.snapshot = { ...this.snapshot };
     this.listeners.forEach((l) => l());
+  }
+}
+
+/**
+ * A field store whose verdict is its check run over the field's check text: the rule every field
+ * with one message line follows (validation only when asked; an empty message shows nothing).
+ */
+export abstract class CheckedFieldStore<
+  S extends { readonly ownError: string | undefined },
+> extends FieldStore<S> {
+  protected abstract get validator(): Validator | undefined;
+
+  /** The text the check reads. */
+  protected abstract checkText(): string | undefined;
+
+  get isValid(): boolean {
+    const check = this.validator;
+    return check === undefined || check(this.checkText()) === undefined;
+  }
+
+  validate(): boolean {
+    const check = this.validator;
+    if (check) this.update({ ownError: check(this.checkText()) } as Partial<S>);
+    else this.redraw();
+    return !this.hasError;
+  }
+
+  get hasError(): boolean {
+    const own = this.getSnapshot().ownError;
+    return own !== undefined && own !== '';
   }
 }

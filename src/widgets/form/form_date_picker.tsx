@@ -5,7 +5,7 @@ import type { BuddhistDay } from '@/utils/buddhist_day';
 import { systemClock, type Clock } from '@/utils/clock';
 import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
 import { buddhistToday, sameBuddhistDay } from '@/widgets/wheels/wheel_calendar';
-import { FieldStore } from './field_store';
+import { CheckedFieldStore } from './field_store';
 import { dateFieldCheckText, dateFieldDisplayText } from './form_date_text';
 import { afterFocusSettles, useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FormTextField } from './form_text_field';
@@ -49,7 +49,7 @@ export function dateFieldYearRange(
   return { max: maxYear ?? today.year, min: minYear ?? today.year - 100 };
 }
 
-class DateFieldStore extends FieldStore<DateSnapshot> implements MyFormField {
+class DateFieldStore extends CheckedFieldStore<DateSnapshot> implements MyFormField {
   /** Fixed at creation: a screen left open across midnight still proposes the day it opened on. */
   readonly today: BuddhistDay;
   private props: FormDatePickerProps;
@@ -85,21 +85,18 @@ class DateFieldStore extends FieldStore<DateSnapshot> implements MyFormField {
     return this.getSnapshot().value;
   }
 
-  get isValid(): boolean {
-    const check = this.props.validator;
-    return check === undefined || check(dateFieldCheckText(this.value)) === undefined;
+  protected get validator() {
+    return this.props.validator;
   }
 
-  validate(): boolean {
-    const check = this.props.validator;
-    if (check) this.update({ ownError: check(dateFieldCheckText(this.value)) });
-    else this.redraw();
+  protected checkText(): string {
+    return dateFieldCheckText(this.value);
+  }
+
+  /** An empty message still counts against a save here, though it draws nothing. */
+  override validate(): boolean {
+    super.validate();
     return this.getSnapshot().ownError === undefined;
-  }
-
-  get hasError(): boolean {
-    const own = this.getSnapshot().ownError;
-    return own !== undefined && own !== '';
   }
 
   focus(): void {

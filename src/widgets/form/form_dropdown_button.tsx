@@ -4,7 +4,7 @@ import { AppColors } from '@/constants/app_colors';
 import type { FormBoxItem } from '@/constants/form_box_item';
 import { AppText } from '@/widgets/common/app_text';
 import { openDialog } from '@/widgets/dialogs/dialog_host';
-import { FieldStore } from './field_store';
+import { CheckedFieldStore } from './field_store';
 import { IcChevronDown } from './form_icons';
 import { useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FieldCaption, FieldErrorLine, FormColors, underlineStyle } from './form_style';
@@ -41,7 +41,7 @@ function shows(error: string | undefined): boolean {
   return error !== undefined && error !== '';
 }
 
-class DropdownStore<T> extends FieldStore<ChoiceSnapshot<T>> implements MyFormField {
+class DropdownStore<T> extends CheckedFieldStore<ChoiceSnapshot<T>> implements MyFormField {
   private props: FormDropdownButtonProps<T>;
   private scroll: ScrollIntoView | undefined;
 
@@ -69,20 +69,12 @@ class DropdownStore<T> extends FieldStore<ChoiceSnapshot<T>> implements MyFormFi
     return this.getSnapshot().value;
   }
 
-  get isValid(): boolean {
-    const check = this.props.validator;
-    return check === undefined || check(choiceCheckText(this.value)) === undefined;
+  protected get validator() {
+    return this.props.validator;
   }
 
-  validate(): boolean {
-    const check = this.props.validator;
-    if (check) this.update({ ownError: check(choiceCheckText(this.value)) });
-    else this.redraw();
-    return !this.hasError;
-  }
-
-  get hasError(): boolean {
-    return shows(this.getSnapshot().ownError);
+  protected checkText(): string {
+    return choiceCheckText(this.value);
   }
 
   focus(): void {

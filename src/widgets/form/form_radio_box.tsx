@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import type { FormBoxItem } from '@/constants/form_box_item';
 import { AppText } from '@/widgets/common/app_text';
-import { FieldStore } from './field_store';
+import { CheckedFieldStore } from './field_store';
 import { useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FieldErrorLine, FormColors } from './form_style';
 import {
@@ -30,7 +30,7 @@ export type FormRadioBoxProps<E extends string> = {
 
 type RadioSnapshot<E> = { readonly value: E | undefined; readonly ownError: string | undefined };
 
-class RadioStore<E extends string> extends FieldStore<RadioSnapshot<E>> implements MyFormField {
+class RadioStore<E extends string> extends CheckedFieldStore<RadioSnapshot<E>> implements MyFormField {
   private props: FormRadioBoxProps<E>;
   private previousInitial: E | undefined;
   private scroll: ScrollIntoView | undefined;
@@ -57,24 +57,14 @@ class RadioStore<E extends string> extends FieldStore<RadioSnapshot<E>> implemen
     return this.getSnapshot().value;
   }
 
-  private checkText(): string {
+  protected get validator() {
+    return this.props.validator;
+  }
+
+  protected checkText(): string {
     const v = this.value;
     if (v === undefined) return '';
     return this.props.enumTable.text(v);
-  }
-
-  get isValid(): boolean {
-    return this.props.validator(this.checkText()) === undefined;
-  }
-
-  validate(): boolean {
-    this.update({ ownError: this.props.validator(this.checkText()) });
-    return !this.hasError;
-  }
-
-  get hasError(): boolean {
-    const own = this.getSnapshot().ownError;
-    return own !== undefined && own !== '';
   }
 
   focus(): void {

@@ -10,7 +10,7 @@ import {
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { KANIT_FAMILY } from '@/widgets/common/app_text';
-import { FieldStore } from './field_store';
+import { CheckedFieldStore } from './field_store';
 import { FormFocusNode, FormTextController } from './form_controllers';
 import { afterFocusSettles, useScrollIntoView, type ScrollIntoView } from './form_scroll_view';
 import { FieldCaption, FieldErrorLine, FormColors, underlineStyle } from './form_style';
@@ -54,7 +54,7 @@ export type FormTextFieldProps = {
 type TextSnapshot = { readonly text: string; readonly ownError: string | undefined };
 
 /** The text field's state and its answers to the form. */
-class TextFieldStore extends FieldStore<TextSnapshot> implements MyFormField {
+class TextFieldStore extends CheckedFieldStore<TextSnapshot> implements MyFormField {
   readonly controller: FormTextController;
   readonly node: FormFocusNode;
   private props: FormTextFieldProps;
@@ -115,19 +115,15 @@ class TextFieldStore extends FieldStore<TextSnapshot> implements MyFormField {
     return this.getSnapshot().text;
   }
 
-  get isValid(): boolean {
-    const check = this.props.validator;
-    return check === undefined || check(this.value) === undefined;
+  protected get validator() {
+    return this.props.validator;
   }
 
-  validate(): boolean {
-    const check = this.props.validator;
-    if (check) this.update({ ownError: check(this.value) });
-    else this.redraw();
-    return !this.hasError;
+  protected checkText(): string {
+    return this.value;
   }
 
-  get hasError(): boolean {
+  override get hasError(): boolean {
     return textFieldHasError(this.getSnapshot().ownError, this.props.errorText);
   }
 
