@@ -14,6 +14,7 @@ import { RegisterPage } from '@/features/authen/pages/register_page';
 import { SubmitOtpPage } from '@/features/authen/pages/submit_otp_page';
 import { TermConditionPage } from '@/features/authen/pages/term_condition_page';
 import { BlankPage } from '@/features/cores/pages/blank_page';
+import { lazyPage } from '@/features/cores/routes/lazy_page';
 import { MainWidget } from '@/features/cores/pages/main_widget';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
 import { LauncherPage } from '@/features/launcher/pages/launcher_page';
@@ -62,8 +63,6 @@ export function withBloc<B extends { close(): void }>(
   return <BlocProvider blocs={[provide(type, create ?? (() => getIt.get(type)))]}>{page}</BlocProvider>;
 }
 
-const standard: Row = { kind: 'standard' };
-
 /** The code page's triple (phone number, code token, supervisor flag), read defensively. */
 function otpArgs(arg: unknown): [mobile: string, token: string | undefined, isAdmin: boolean] {
   const [mobile, token, isAdmin] = Array.isArray(arg) ? (arg as unknown[]) : [];
@@ -110,24 +109,84 @@ const TABLE: Record<RouteName, Row> = {
   TermConditionPage: { kind: 'standard', build: () => <TermConditionPage /> },
   ReadTermPage: { kind: 'standard', build: () => <ReadTermPage /> },
   ReadPrivacyPage: { kind: 'standard', build: () => <ReadPrivacyPage /> },
-  NotiDetailPage: standard,
-  JobDetailPage: standard,
-  JobDetailReservePage: standard,
-  ReviewJobOrEmployeePage: standard,
-  CheckInOutPage: standard,
-  AdminScanCheckInOutPage: standard,
-  SelectEmployeeToReviewPage: standard,
-  CreateOtPage: standard,
-  CreateOtSelectUserPage: standard,
-  FinanceHistoryPage: standard,
-  FinanceWithdrawSelectPage: standard,
-  FinanceWithdrawQrcodePage: standard,
-  FinanceWithdrawFullQrcodePage: standard,
-  MyScorePage: standard,
-  MyScoreDetailPage: standard,
-  EditProfilePage: standard,
-  EditIdPage: standard,
-  EditBankPage: standard,
+  NotiDetailPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/noti/noti_routes'), 'NotiDetailPage'),
+  },
+  JobDetailPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/job_detail/job_detail_routes'), 'JobDetailPage'),
+  },
+  JobDetailReservePage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/job_detail/job_detail_routes'), 'JobDetailReservePage'),
+  },
+  ReviewJobOrEmployeePage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/job_detail/review_routes'), 'ReviewJobOrEmployeePage'),
+  },
+  CheckInOutPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/attendance/attendance_routes'), 'CheckInOutPage'),
+  },
+  AdminScanCheckInOutPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/attendance/attendance_routes'), 'AdminScanCheckInOutPage'),
+  },
+  SelectEmployeeToReviewPage: {
+    kind: 'standard',
+    build: lazyPage(
+      () => import('@/features/admin_job_detail/admin_job_detail_routes'),
+      'SelectEmployeeToReviewPage',
+    ),
+  },
+  CreateOtPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/admin_job_detail/admin_job_detail_routes'), 'CreateOtPage'),
+  },
+  CreateOtSelectUserPage: {
+    kind: 'standard',
+    build: lazyPage(
+      () => import('@/features/admin_job_detail/admin_job_detail_routes'),
+      'CreateOtSelectUserPage',
+    ),
+  },
+  FinanceHistoryPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceHistoryPage'),
+  },
+  FinanceWithdrawSelectPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceWithdrawSelectPage'),
+  },
+  FinanceWithdrawQrcodePage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceWithdrawQrcodePage'),
+  },
+  FinanceWithdrawFullQrcodePage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceWithdrawFullQrcodePage'),
+  },
+  MyScorePage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/profile/score_routes'), 'MyScorePage'),
+  },
+  MyScoreDetailPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/profile/score_routes'), 'MyScoreDetailPage'),
+  },
+  EditProfilePage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/profile/edit_profile_routes'), 'EditProfilePage'),
+  },
+  EditIdPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/profile/edit_profile_routes'), 'EditIdPage'),
+  },
+  EditBankPage: {
+    kind: 'standard',
+    build: lazyPage(() => import('@/features/profile/edit_profile_routes'), 'EditBankPage'),
+  },
   SettingPage: { kind: 'standard', build: () => withBloc(SettingNotiBloc, <SettingPage />) },
   SettingNotiPage: {
     kind: 'standard',

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NotLoginPage } from '@/widgets/common/not_login_page';
 
@@ -6,32 +6,76 @@ import { NotLoginPage } from '@/widgets/common/not_login_page';
 export type TabPageContext = { readonly isLogin: boolean; readonly signIn: () => void };
 
 type TabPage = (ctx: TabPageContext) => ReactElement;
+type TabComponent = ComponentType<TabPageContext>;
 
-function EmptyTab({ testID }: { testID: string }) {
-  return <View testID={testID} style={styles.empty} />;
+/** A tab's content arrives with its own code on first show (one chunk per tab on the web). */
+function lazyTab<M>(load: () => Promise<M>, pick: (m: M) => TabComponent): TabComponent {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+const JobsTab = lazyTab(
+  () => import('@/features/job/job_tab'),
+  (m) => m.JobTab,
+);
+const MyJobsTab = lazyTab(
+  () => import('@/features/calendar/calendar_tab'),
+  (m) => m.CalendarTab,
+);
+const FinanceTab = lazyTab(
+  () => import('@/features/finance/finance_tab'),
+  (m) => m.FinanceTab,
+);
+const NotiTab = lazyTab(
+  () => import('@/features/noti/noti_tab'),
+  (m) => m.NotiTab,
+);
+const NotiAdminTab = lazyTab(
+  () => import('@/features/noti/noti_tab'),
+  (m) => m.NotiAdminTab,
+);
+const ProfileTab = lazyTab(
+  () => import('@/features/profile/profile_tab'),
+  (m) => m.ProfileTab,
+);
+const AdminJobsTab = lazyTab(
+  () => import('@/features/admin_job/admin_job_tab'),
+  (m) => m.AdminJobTab,
+);
+
+function tab(testID: string, Content: TabComponent): TabPage {
+  return function ShownTab(ctx) {
+    return (
+      <View testID={testID} style={styles.page}>
+        <Suspense fallback={null}>
+          <Content {...ctx} />
+        </Suspense>
+      </View>
+    );
+  };
 }
 
 /** A page that only a signed-in worker may see; a guest gets the way to sign in. */
-function memberOnly(testID: string): TabPage {
+function memberOnly(testID: string, Content: TabComponent): TabPage {
+  const shown = tab(testID, Content);
   return function MemberOnlyTab(ctx) {
-    return ctx.isLogin ? <EmptyTab testID={testID} /> : <NotLoginPage onSignIn={ctx.signIn} />;
+    return ctx.isLogin ? shown(ctx) : <NotLoginPage onSignIn={ctx.signIn} />;
   };
 }
 
 /** The worker's pages in stack order: jobs, my jobs, wallet, notifications, profile. */
 export const workerTabPages: readonly TabPage[] = [
-  () => <EmptyTab testID="tab-jobs" />,
-  memberOnly('tab-my-jobs'),
-  memberOnly('tab-finance'),
-  memberOnly('tab-noti'),
-  memberOnly('tab-profile'),
+  tab('tab-jobs', JobsTab),
+  memberOnly('tab-my-jobs', MyJobsTab),
+  memberOnly('tab-finance', FinanceTab),
+  memberOnly('tab-noti', NotiTab),
+  memberOnly('tab-profile', ProfileTab),
 ];
 
 /** The supervisor's pages in stack order: led jobs, notifications, profile. */
 export const supervisorTabPages: readonly TabPage[] = [
-  () => <EmptyTab testID="tab-admin-jobs" />,
-  () => <EmptyTab testID="tab-admin-noti" />,
-  () => <EmptyTab testID="tab-admin-profile" />,
+  tab('tab-admin-jobs', AdminJobsTab),
+  tab('tab-admin-noti', NotiAdminTab),
+  tab('tab-admin-profile', ProfileTab),
 ];
 
-const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
