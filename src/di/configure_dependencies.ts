@@ -17,6 +17,7 @@ import {
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
+import { registerFinance } from '@/features/finance/finance_dependencies';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
@@ -75,6 +76,7 @@ export async function configureDependencies(
   getIt.registerSingleton(DioClient, new DioClient(getIt.get(AppConstants), overrides.dio));
   getIt.registerFactory(SecureKeyValueStoreToken, () => module.secoreStorage);
   getIt.registerSingleton(MainBloc, new MainBloc());
+  registerFinance(getIt, dio);
   getIt.registerFactory(NotiApiRepo, () => NotiApiRepo.create(dio()));
   getIt.registerFactory(ReadNotiAdminUseCase, () => new ReadNotiAdminUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(ReadNotiUseCase, () => new ReadNotiUseCase(getIt.get(NotiApiRepo)));

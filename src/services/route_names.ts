@@ -1,3 +1,5 @@
+import type { WithdrawResponse } from '@/features/finance/models/responses/withdraw_response';
+
 /**
  * Every route name of the app and the one argument each takes. Names are compared exactly, case
  * included; any other name opens the blank page.
@@ -92,8 +94,9 @@ export interface RouteArgs {
   CreateOtSelectUserPage: readonly unknown[];
   FinanceHistoryPage: undefined;
   FinanceWithdrawSelectPage: undefined;
-  FinanceWithdrawQrcodePage: unknown;
-  FinanceWithdrawFullQrcodePage: unknown;
+  /** The reply of the withdrawal that issued the code. */
+  FinanceWithdrawQrcodePage: WithdrawResponse;
+  FinanceWithdrawFullQrcodePage: WithdrawResponse;
   MyScorePage: undefined;
   MyScoreDetailPage: number | undefined;
   /** Opened from the profile page. */
