@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { AppColors } from '@/constants/app_colors';
 
 const MARGIN = 10;
+const ignore = () => undefined;
 
 // The renderer refuses the empty text; one empty byte segment is the same code, drawn.
 const EMPTY_TEXT = [{ data: '', mode: 'byte' }] as unknown as string;
@@ -13,20 +13,18 @@ const EMPTY_TEXT = [{ data: '', mode: 'byte' }] as unknown as string;
  * black on whatever lies under it. A text too long for any QR version draws an empty box.
  */
 export function WithdrawQrCode({ value, size, testID }: { value: string; size: number; testID?: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
   const inner = size - 2 * MARGIN;
   return (
     <View testID={testID} accessibilityLabel={testID} style={{ width: size, height: size, padding: MARGIN }}>
-      {failed === value ? null : (
-        <QRCode
-          value={value === '' ? EMPTY_TEXT : value}
-          size={inner}
-          ecl="L"
-          color={AppColors.black}
-          backgroundColor={AppColors.transparent}
-          onError={() => setFailed(value)}
-        />
-      )}
+      <QRCode
+        value={value === '' ? EMPTY_TEXT : value}
+        size={inner}
+        ecl="L"
+        color={AppColors.black}
+        backgroundColor={AppColors.transparent}
+        // Without a handler the renderer throws; with one it draws nothing.
+        onError={ignore}
+      />
     </View>
   );
 }
