@@ -55,6 +55,12 @@ export const PAY_STATE_LABEL: Readonly<Record<PayState, string>> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
 
+/** Pay-outs follow three days after the work. */
+function threeDaysOn(day: { y: number; m: number; d: number }): string {
+  const paid = new Date(Date.UTC(day.y, day.m - 1, day.d + 3));
+  return dayText(paid.getUTCFullYear(), paid.getUTCMonth() + 1, paid.getUTCDate());
+}
+
 type Job = { applicant: number; event: number; eventName: string; positionId: number; position: string };
 
 const RECEPTION: Job = {
@@ -108,8 +114,7 @@ function workTime(
     },
     eventName: job.eventName,
     pay,
-    paymentDate:
-      pay === 'paid' ? `${dayText(day.y, day.m, Math.min(day.d + 3, 28))}T10:30:00+07:00` : undefined,
+    paymentDate: pay === 'paid' ? `${threeDaysOn(day)}T10:30:00+07:00` : undefined,
   };
 }
 

@@ -47,6 +47,7 @@ export function FinancePage() {
         <ImageBackground
           source={Assets.images.bgFinance.source}
           resizeMode="cover"
+          imageStyle={styles.headerImage}
           style={[styles.header, { paddingTop: insets.top + 24 }]}
         >
           <AppText weight="semibold" size={20} color={AppColors.white} style={styles.center}>
@@ -131,7 +132,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
   center: { textAlign: 'center' },
-  header: { paddingHorizontal: 24, paddingBottom: 24 },
+  header: { paddingHorizontal: 24, paddingBottom: 24, overflow: 'hidden' },
+  headerImage: { width: '100%', height: '100%' },
   caption: { marginTop: 12 },
   actions: {
     marginTop: 20,
