@@ -1,4 +1,4 @@
-import { decodeQr, openWallet, turnMonth } from './finance_steps';
+import { decodeQr, openWallet, turnMonthTo } from './finance_steps';
 import { expect, test } from './fixtures';
 
 test('withdrawing two work times: one code for a double tap, drawn as the stand-in issued it, then the history', async ({
@@ -65,7 +65,8 @@ test('the history opens on this month and steps back to February 2571, asking fo
   snap,
   browserErrors,
 }) => {
-  await page.clock.setFixedTime(new Date('2028-03-31T21:00:00+07:00'));
+  // The browser's clock starts late on 31 March 2028 and runs on from there.
+  await page.clock.install({ time: new Date('2028-03-31T21:00:00+07:00') });
   await openWallet(page);
   await page.getByTestId('finance-history').click();
   await expect(page.getByTestId('history-month-label')).toHaveText('มีนาคม 2571');
@@ -74,8 +75,7 @@ test('the history opens on this month and steps back to February 2571, asking fo
 
   await page.getByTestId('history-month').click();
   await expect(page.getByTestId('month-year-wheel')).toBeVisible();
-  await turnMonth(page, -1);
-  await expect(page.getByRole('slider', { name: 'เดือน' })).toHaveAttribute('aria-valuetext', 'กุมภาพันธ์');
+  await turnMonthTo(page, 'กุมภาพันธ์');
   await snap('wheel on February');
   await page.getByTestId('date-select-done').click();
 
