@@ -25,6 +25,8 @@ export class FinanceBloc extends Bloc<FinanceState> {
   }
 
   async fetchWallet(): Promise<void> {
+    // A page that closes after its shell has gone (sign-out empties the stack) asks for nothing.
+    if (this.isClosed) return;
     this.emit(new FinanceLoading());
     const result = await this.getWalletUseCase.execute();
     if (this.isClosed) return;

@@ -38,6 +38,10 @@ describe('wallet state holder', () => {
       FinanceError,
     ]);
     expect(bloc.wallet?.TotalWage).toBe(900);
+
+    bloc.close();
+    await bloc.fetchWallet();
+    expect(repo.walletCalls).toHaveLength(2);
   });
 });
 
