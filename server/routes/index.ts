@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { coreRoutes } from './core';
 import { notiRoutes } from './noti';
+import { profileRoutes } from './profile';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
 
@@ -12,4 +13,5 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...notiRoutes,
   ...settingRoutes,
+  ...profileRoutes,
 ];
