@@ -26,6 +26,7 @@ export function isBankIncomplete(user: UserModel | undefined): boolean {
   );
 }
 
+/** The line under the photo by the worker's verification letter; the average is read strictly. */
 export function verifyLineOf(user: UserModel | undefined): VerifyLine {
   switch (user?.verify_status) {
     case VerifyStatus.T:
@@ -48,7 +49,6 @@ const orDash = (text: string | number | undefined) =>
   text === undefined ? ProfileTexts.placeholder : String(text);
 const fullName = (user: UserModel | undefined) => `${orDash(user?.firstname)} ${user?.lastname ?? ''}`;
 
-// The chips' own typeface is not bundled; they are drawn in the app's typeface meanwhile.
 const CHIP_RED = '#FF515B';
 
 function VerifyLineView({ line }: { line: VerifyLine }) {
@@ -168,6 +168,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 3, alignSelf: 'center' },
   chipWaiting: { backgroundColor: withOpacity(AppColors.textGrey, 0.6) },
   chipIncomplete: { backgroundColor: withOpacity(CHIP_RED, 0.5) },
+  // The chips' own typeface is not bundled with the app; they use its typeface until it is.
   chipText: { fontSize: 13, fontWeight: '500' },
   white: { color: AppColors.white },
   red: { color: CHIP_RED },
