@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { coreRoutes } from './core';
 import { financeRoutes } from './finance';
 import { notiRoutes } from './noti';
+import { profileRoutes } from './profile';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
 
@@ -14,4 +15,5 @@ export const routes: readonly Route[] = [
   ...notiRoutes,
   ...settingRoutes,
   ...financeRoutes,
+  ...profileRoutes,
 ];

@@ -28,6 +28,8 @@ import {
   ReadNotiAdminUseCase,
   ReadNotiUseCase,
 } from '@/features/noti/usecases/noti_usecases';
+import { MyScoreBloc, MyScoreDetailBloc } from '@/features/profile/blocs/my_score_blocs';
+import { GetMyScoreDetailUseCase, GetMyScoreUseCase } from '@/features/profile/usecases/my_score_usecases';
 import { SettingChangePassBloc } from '@/features/setting/blocs/setting_change_pass_bloc';
 import { SettingNotiBloc } from '@/features/setting/blocs/setting_noti_bloc';
 import { SettingApiRepo } from '@/features/setting/repos/setting_api_repo';
@@ -115,6 +117,11 @@ export async function configureDependencies(
   getIt.registerFactory(GetNotiUseCase, () => new GetNotiUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(GetUserAdminUseCase, () => new GetUserAdminUseCase(getIt.get(UserApiRepo)));
   getIt.registerFactory(GetUserUsecase, () => new GetUserUsecase(getIt.get(UserApiRepo)));
+  // Work scores.
+  getIt.registerFactory(GetMyScoreUseCase, () => new GetMyScoreUseCase(getIt.get(UserApiRepo)));
+  getIt.registerFactory(GetMyScoreDetailUseCase, () => new GetMyScoreDetailUseCase(getIt.get(UserApiRepo)));
+  getIt.registerFactory(MyScoreBloc, () => new MyScoreBloc(getIt.get(GetMyScoreUseCase)));
+  getIt.registerFactory(MyScoreDetailBloc, () => new MyScoreDetailBloc(getIt.get(GetMyScoreDetailUseCase)));
   getIt.registerFactory(
     LauncherBloc,
     () => new LauncherBloc(getIt.get(AppConstants), getIt.get(GetMinimumVersionUseCase)),

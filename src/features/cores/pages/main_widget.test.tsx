@@ -73,6 +73,15 @@ async function shell(entries: Record<string, string>, options: { signUp?: boolea
   return { repo, financeRepo, mainBloc, foreground: (m: RemotePushMessage) => act(() => foreground(m)) };
 }
 
+// The first drawing of a shell loads the code of every tab page it holds; with a cold cache that
+// alone takes seconds, so it happens once here rather than inside the first test's time.
+beforeAll(async () => {
+  await shell({ ACCESS_TOKEN: 'w' });
+  screen.unmount();
+  await shell({ ACCESS_TOKEN: 's', IS_ADMIN: 'T' });
+  screen.unmount();
+}, 60_000);
+
 afterEach(() => {
   getIt.reset();
   act(() => {

@@ -22,9 +22,6 @@ export function TestPage() {
       open: () => setSheet(<ClosableSheet onClose={close} sheet={<ExampleCameraOverlay />} />),
     },
     { label: 'LauncherPage', open: () => Nav.push('LauncherPage') },
-    { label: 'SettingPage', open: () => Nav.push('SettingPage') },
-    { label: 'SettingHelpPage', open: () => Nav.push('SettingHelpPage') },
-    { label: 'SettingStaffPage', open: () => Nav.push('SettingStaffPage', '') },
     { label: 'EditIdPage (sign-up)', open: () => Nav.push('EditIdPage', undefined) },
     { label: 'EditBankPage (sign-up)', open: () => Nav.push('EditBankPage', undefined) },
   ];
