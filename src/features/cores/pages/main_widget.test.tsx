@@ -78,8 +78,10 @@ async function shell(entries: Record<string, string>, options: { signUp?: boolea
 beforeAll(async () => {
   await shell({ ACCESS_TOKEN: 'w' });
   screen.unmount();
+  getIt.reset();
   await shell({ ACCESS_TOKEN: 's', IS_ADMIN: 'T' });
   screen.unmount();
+  getIt.reset();
 }, 60_000);
 
 afterEach(() => {
