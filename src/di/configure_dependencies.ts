@@ -17,6 +17,23 @@ import {
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
+import { JobApiRepo } from '@/features/job/repos/job_api_repo';
+import {
+  GetJobListGuessUseCase,
+  GetJobListUsecase,
+  GetPositionListUseCase,
+} from '@/features/job/usecases/job_usecases';
+import { JobDetailApiRepo } from '@/features/job_detail/repos/job_detail_api_repo';
+import {
+  ApplyForJobUseCase,
+  ApplyForReserveJobUseCase,
+  CancelJobUseCase,
+  ConfirmOtUseCase,
+  ConfirmWorkingHereUseCase,
+  GetJobDetailAdminUsecase,
+  GetJobDetailGuestUsecase,
+  GetJobDetailUsecase,
+} from '@/features/job_detail/usecases/job_detail_usecases';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
@@ -181,6 +198,33 @@ export async function configureDependencies(
         getIt.get(UserBloc),
       ),
   );
+
+  // Job marketplace: the lists and one job post.
+  getIt.registerFactory(JobApiRepo, () => JobApiRepo.create(dio()));
+  getIt.registerFactory(GetJobListUsecase, () => new GetJobListUsecase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(GetJobListGuessUseCase, () => new GetJobListGuessUseCase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(GetPositionListUseCase, () => new GetPositionListUseCase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(JobDetailApiRepo, () => JobDetailApiRepo.create(dio()));
+  getIt.registerFactory(GetJobDetailUsecase, () => new GetJobDetailUsecase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(
+    GetJobDetailGuestUsecase,
+    () => new GetJobDetailGuestUsecase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(
+    GetJobDetailAdminUsecase,
+    () => new GetJobDetailAdminUsecase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(ApplyForJobUseCase, () => new ApplyForJobUseCase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(
+    ApplyForReserveJobUseCase,
+    () => new ApplyForReserveJobUseCase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(
+    ConfirmWorkingHereUseCase,
+    () => new ConfirmWorkingHereUseCase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(CancelJobUseCase, () => new CancelJobUseCase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(ConfirmOtUseCase, () => new ConfirmOtUseCase(getIt.get(JobDetailApiRepo)));
 
   // The bearer hook reads the signed-in user's latest token at every request.
   setTokenSource(() => (getIt.isRegistered(UserBloc) ? getIt.get(UserBloc).accessToken.value : undefined));
