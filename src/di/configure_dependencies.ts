@@ -14,6 +14,12 @@ import {
   UpdateFcmAdminUseCase,
   UpdateFcmUseCase,
 } from '@/features/authen/usecases/authen_usecases';
+import { JobListMyBloc } from '@/features/calendar/blocs/job_list_my_bloc';
+import { JobListMyByDateBloc } from '@/features/calendar/blocs/job_list_my_by_date_bloc';
+import {
+  GetJobListMyByDateUseCase,
+  GetJobListMyUsecase,
+} from '@/features/calendar/usecases/calendar_usecases';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
@@ -225,6 +231,18 @@ export async function configureDependencies(
   );
   getIt.registerFactory(CancelJobUseCase, () => new CancelJobUseCase(getIt.get(JobDetailApiRepo)));
   getIt.registerFactory(ConfirmOtUseCase, () => new ConfirmOtUseCase(getIt.get(JobDetailApiRepo)));
+
+  // My jobs: the month calendar and the waiting applications.
+  getIt.registerFactory(GetJobListMyUsecase, () => new GetJobListMyUsecase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(
+    GetJobListMyByDateUseCase,
+    () => new GetJobListMyByDateUseCase(getIt.get(JobApiRepo)),
+  );
+  getIt.registerFactory(JobListMyBloc, () => new JobListMyBloc(getIt.get(GetJobListMyUsecase)));
+  getIt.registerFactory(
+    JobListMyByDateBloc,
+    () => new JobListMyByDateBloc(getIt.get(GetJobListMyByDateUseCase), getIt.get(CancelJobUseCase)),
+  );
 
   // The bearer hook reads the signed-in user's latest token at every request.
   setTokenSource(() => (getIt.isRegistered(UserBloc) ? getIt.get(UserBloc).accessToken.value : undefined));

@@ -21,6 +21,10 @@ import { makeUserBloc } from '../../../../test/user_fixture';
 import { MainBloc } from '../blocs/main_bloc';
 import { MainWidget } from './main_widget';
 
+// The shell's own behaviour is under test here; the tab pages take their state holders from the
+// service locator, which this test does not fill.
+jest.mock('@/features/calendar/calendar_tab', () => ({ CalendarTab: () => null }));
+
 const F = NotiReadStatus.F;
 const T = NotiReadStatus.T;
 
