@@ -23,12 +23,15 @@ import {
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
+import { JobListBloc } from '@/features/job/blocs/job_list_bloc';
+import { PositionListBloc } from '@/features/job/blocs/position_list_bloc';
 import { JobApiRepo } from '@/features/job/repos/job_api_repo';
 import {
   GetJobListGuessUseCase,
   GetJobListUsecase,
   GetPositionListUseCase,
 } from '@/features/job/usecases/job_usecases';
+import { JobDetailBloc } from '@/features/job_detail/blocs/job_detail_bloc';
 import { JobDetailApiRepo } from '@/features/job_detail/repos/job_detail_api_repo';
 import {
   ApplyForJobUseCase,
@@ -231,6 +234,25 @@ export async function configureDependencies(
   );
   getIt.registerFactory(CancelJobUseCase, () => new CancelJobUseCase(getIt.get(JobDetailApiRepo)));
   getIt.registerFactory(ConfirmOtUseCase, () => new ConfirmOtUseCase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(
+    JobListBloc,
+    () => new JobListBloc(getIt.get(GetJobListUsecase), getIt.get(GetJobListGuessUseCase)),
+  );
+  getIt.registerFactory(PositionListBloc, () => new PositionListBloc(getIt.get(GetPositionListUseCase)));
+  getIt.registerFactory(
+    JobDetailBloc,
+    () =>
+      new JobDetailBloc(
+        getIt.get(GetJobDetailUsecase),
+        getIt.get(GetJobDetailGuestUsecase),
+        getIt.get(ConfirmWorkingHereUseCase),
+        getIt.get(ApplyForJobUseCase),
+        getIt.get(ApplyForReserveJobUseCase),
+        getIt.get(CancelJobUseCase),
+        getIt.get(UserBloc),
+        getIt.get(GetJobDetailAdminUsecase),
+      ),
+  );
 
   // My jobs: the month calendar and the waiting applications.
   getIt.registerFactory(GetJobListMyUsecase, () => new GetJobListMyUsecase(getIt.get(JobApiRepo)));
