@@ -101,14 +101,15 @@ function CalendarDate({
   const textColor = mark ? AppColors.white : cell.thisMonth ? TEXT_DARK : TEXT_OTHER_MONTH;
   const face = (
     // Two layers, each shrunk by the insets: today's grey under the day's box, so it shows only as
-    // a band around a marked today.
+    // a band around a marked today. An unmarked box covers the whole cell, so there it is left
+    // out rather than left to fringe the box's rounded corners.
     <View style={[styles.fill, padding(shape.insets)]}>
       <View
         style={[
           styles.fill,
           shape.corners,
           padding(shape.insets),
-          { backgroundColor: isToday ? AppColors.disabled : AppColors.transparent },
+          { backgroundColor: isToday && mark ? AppColors.disabled : AppColors.transparent },
         ]}
       >
         <View

@@ -16,14 +16,14 @@ const TABS: readonly { readonly key: MyJobsTab; readonly label: string }[] = [
  */
 export function MyJobsTabBar({ tab, onChange }: { tab: MyJobsTab; onChange: (tab: MyJobsTab) => void }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar}>
       {TABS.map(({ key, label }) => {
         const chosen = key === tab;
         return (
           <Pressable
             key={key}
             testID={`my-jobs-tab-${key}`}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
             style={[styles.tab, chosen ? styles.chosen : null]}
