@@ -1,143 +1,172 @@
-import { CALENDAR_JOB_IDS as IDS, CANCEL_REFUSAL } from '../server/seed_calendar';
+import type { APIRequestContext } from '@playwright/test';
+import { CALENDAR_JOBS as IDS } from '../server/seed_calendar';
+import { SEED_JOBS } from '../server/seed_jobs';
 import {
+  appRanges,
   cell,
-  expectMark,
+  dayOf,
+  expectGridMarks,
   gridOf,
+  jobsOfRange,
   monthShowing,
   nextMonth,
   openMyJobs,
-  seededJobs,
+  RANGE_PATH,
+  shapeOn,
   startCancel,
   stepTo,
   thisMonth,
+  type Job,
 } from './calendar_steps';
 import { expect, test } from './fixtures';
+import type { StandInClient } from './stand_in_client';
 
-const RANGE_PATH = '/v2/getMyJobListGropByDate';
-
-/** The shapes a job's days take on a grid: rounded at both ends, square between. */
-function shapesOf(days: string[]): [string, string][] {
-  if (days.length === 1) return [[days[0]!, 'oneDay']];
-  return days.map((d, i) => [d, i === 0 ? 'first' : i === days.length - 1 ? 'last' : 'between']);
-}
+const WHOLE_TIME: [string, string] = ['2000-01-01', '2100-01-01'];
 
 test("the worker's month shows the seeded jobs as bars, and the waiting tab their applications", async ({
   page,
+  request,
   standIn,
   browserErrors,
   snap,
 }) => {
-  const jobs = seededJobs();
-  const month = thisMonth();
-  const grid = gridOf(month);
+  const grid = gridOf(thisMonth());
   await openMyJobs(page);
 
   // The whole shown grid is asked for, from its first Sunday to its last Saturday.
-  await expect
-    .poll(async () => (await standIn.requests(RANGE_PATH)).map((r) => r.query))
-    .toEqual([{ start_date: grid.first, end_date: grid.last }]);
+  await expect.poll(() => appRanges(standIn)).toEqual([{ start_date: grid.first, end_date: grid.last }]);
   expect(await standIn.requests('/v2/getMyJobLists')).toMatchObject([{ query: { status: 'W' } }]);
-
-  // The job across the month end: its bar on every shown day it covers, greyed days included.
-  const monthEnd = jobs.get(IDS.acrossMonthEnd)!;
-  for (const [day, shape] of shapesOf(monthEnd.days))
-    if (grid.days.has(day)) await expectMark(page, day, shape);
-  // The one-day job, when this month's grid shows it.
-  const oneDay = jobs.get(IDS.oneDay)!;
-  if (grid.days.has(oneDay.start)) await expectMark(page, oneDay.start, 'oneDay');
-  await expect(page.getByTestId(`calendar-card-${IDS.acrossMonthEnd}`)).toBeVisible();
+  const jobs = await jobsOfRange(request, standIn, grid.first, grid.last);
+  expect(jobs.map((j) => j.id)).toContain(IDS.acrossMonthEnd);
+  // Every shown day marked as its jobs say, the greyed days of the neighbouring months too.
+  await expectGridMarks(page, grid, jobs);
+  for (const job of jobs) await expect(page.getByTestId(`calendar-card-${job.id}`)).toBeAttached();
   await snap('this month with its bars');
 
   await page.getByTestId('my-jobs-tab-waiting').click();
-  await expect(page.getByTestId(`waiting-card-${IDS.waitingFirst}`)).toBeVisible();
-  await expect(page.getByTestId(`waiting-card-${IDS.waitingSecond}`)).toBeVisible();
-  await expect(page.getByTestId(`waiting-card-${IDS.waitingFirst}-status`)).toContainText('รอคัดเลือก');
+  for (const id of [SEED_JOBS.waitSelection, IDS.waitingFirst, IDS.waitingSecond])
+    await expect(page.getByTestId(`waiting-card-${id}-status`)).toContainText('รอคัดเลือก');
   await expect(page.getByTestId('my-calendar')).toHaveCount(0);
   await snap('waiting applications');
 
   // Back on the first tab the calendar starts again on today's month and asks for its range anew.
   await page.getByTestId('my-jobs-tab-toDo').click();
-  await expect.poll(async () => (await standIn.requests(RANGE_PATH)).length).toBe(2);
+  await expect.poll(async () => (await appRanges(standIn)).length).toBe(2);
+  expect((await appRanges(standIn))[1]).toEqual({ start_date: grid.first, end_date: grid.last });
   expect(browserErrors).toEqual([]);
 });
 
 test('stepping to the next month asks for its grid; the month-end job continues there', async ({
   page,
+  request,
   standIn,
   browserErrors,
   snap,
 }) => {
-  const jobs = seededJobs();
   const next = nextMonth(thisMonth());
   const grid = gridOf(next);
   await openMyJobs(page);
-  await expect.poll(async () => (await standIn.requests(RANGE_PATH)).length).toBe(1);
+  await expect.poll(async () => (await appRanges(standIn)).length).toBe(1);
 
   await stepTo(page, next);
   await expect
-    .poll(async () => (await standIn.requests(RANGE_PATH)).slice(1).map((r) => r.query))
+    .poll(async () => (await appRanges(standIn)).slice(1))
     .toEqual([{ start_date: grid.first, end_date: grid.last }]);
-  const monthEnd = jobs.get(IDS.acrossMonthEnd)!;
-  for (const [day, shape] of shapesOf(monthEnd.days))
-    if (grid.days.has(day)) await expectMark(page, day, shape);
-  // The two jobs of one day: the longer one comes first in the reply and decides the day.
-  const long = jobs.get(IDS.sharedDayLong)!;
-  const sharedDay = long.days[1]!;
-  await stepTo(page, monthShowing(sharedDay));
-  await expectMark(page, sharedDay, 'between');
+  const jobs = await jobsOfRange(request, standIn, grid.first, grid.last);
+  expect(jobs.map((j) => j.id)).toContain(IDS.acrossMonthEnd);
+  await expectGridMarks(page, grid, jobs);
+  await snap('next month');
+
+  // The two jobs of one day: the longer one starts first, so it comes first and decides the day.
+  const all = await jobsOfRange(request, standIn, ...WHOLE_TIME);
+  const long = all.find((j) => j.id === IDS.sharedDayLong)!;
+  const sharedDay = dayOf(all.find((j) => j.id === IDS.sharedDayShort)!.start_date);
+  const month = monthShowing(sharedDay);
+  await stepTo(page, month);
+  const shown = await jobsOfRange(request, standIn, gridOf(month).first, gridOf(month).last);
+  const order = shown.map((j) => j.id);
+  expect(order.indexOf(long.id)).toBeLessThan(order.indexOf(IDS.sharedDayShort));
+  await expectGridMarks(page, gridOf(month), shown);
+  expect(shapeOn(sharedDay, shown)).toBe('between');
   await snap('the shared day of two jobs');
   expect(browserErrors).toEqual([]);
 });
 
+/** The seeded one-day job that is far enough ahead to be cancelled from its card. */
+async function oneDayJob(request: APIRequestContext, standIn: StandInClient): Promise<Job> {
+  const all = await jobsOfRange(request, standIn, ...WHOLE_TIME);
+  return all.find((j) => j.id === IDS.oneDay)!;
+}
+
 test('cancelling a job with a reason takes it off the calendar after the refetch', async ({
   page,
+  request,
   standIn,
   browserErrors,
   snap,
 }) => {
-  const day = await startCancel(page, IDS.oneDay, 'ติดธุระด่วนที่ต่างจังหวัด');
-  const rangesBefore = (await standIn.requests(RANGE_PATH)).length;
+  await openMyJobs(page);
+  await expect.poll(async () => (await appRanges(standIn)).length).toBe(1);
+  const job = await oneDayJob(request, standIn);
+  const month = await startCancel(page, job, 'ติดธุระด่วนที่ต่างจังหวัด');
+  const rangesBefore = (await appRanges(standIn)).length;
   await snap('cancel dialog with a reason');
   await page.getByTestId('job-cancel-submit').click();
 
   await expect(page.getByText('ยกเลิกงานสำเร็จ')).toBeVisible();
   await expect(page.getByTestId('job-cancel-dialog')).toHaveCount(0);
-  expect((await standIn.requests(`/v2/cancelJob/${IDS.oneDay}`)).map((r) => r.body)).toEqual([
+  expect((await standIn.requests(`/v2/cancelJob/${job.id}`)).map((r) => r.body)).toEqual([
     { cancel_remark_id: 1, cancel_remark: 'ติดธุระด่วนที่ต่างจังหวัด' },
   ]);
   // The shown range is asked for again; the waiting list is not.
-  const grid = gridOf(monthShowing(day));
+  const grid = gridOf(month);
   await expect
-    .poll(async () => (await standIn.requests(RANGE_PATH)).slice(rangesBefore).map((r) => r.query))
+    .poll(async () => (await appRanges(standIn)).slice(rangesBefore))
     .toEqual([{ start_date: grid.first, end_date: grid.last }]);
   expect(await standIn.requests('/v2/getMyJobLists')).toHaveLength(1);
   await snap('cancel done notice');
 
   await page.getByTestId('noti-warning-ok').click();
-  await expectMark(page, day, undefined);
-  await expect(page.getByTestId(`calendar-card-${IDS.oneDay}`)).toHaveCount(0);
+  await expect(page.getByTestId(`calendar-card-${job.id}`)).toHaveCount(0);
+  const left = await jobsOfRange(request, standIn, grid.first, grid.last);
+  expect(left.map((j) => j.id)).not.toContain(job.id);
+  await expectGridMarks(page, grid, left);
   await snap('the job is gone');
   expect(browserErrors).toEqual([]);
 });
 
 test("a refused cancel keeps the calendar and shows the back end's message", async ({
   page,
+  request,
   standIn,
   snap,
 }) => {
-  const day = await startCancel(page, IDS.cancelRefused, 'ป่วย');
+  await openMyJobs(page);
+  await expect.poll(async () => (await appRanges(standIn)).length).toBe(1);
+  const job = await oneDayJob(request, standIn);
+  await startCancel(page, job, 'ป่วย');
+  const rangesBefore = (await appRanges(standIn)).length;
+  // Meanwhile the application was cancelled elsewhere, so the back end refuses this cancel.
+  const [seen] = await standIn.requests(RANGE_PATH);
+  await request.post(`${standIn.origin}/api/v2/cancelJob/${job.id}`, {
+    data: { cancel_remark_id: 1, cancel_remark: 'ยกเลิกโดยเจ้าหน้าที่' },
+    headers: { Authorization: seen!.authorization! },
+  });
+
   await page.getByTestId('job-cancel-submit').click();
-  await expect(page.getByTestId('error-dialog-message')).toHaveText(CANCEL_REFUSAL.content);
-  expect(await standIn.requests(`/v2/cancelJob/${IDS.cancelRefused}`)).toHaveLength(1);
+  await expect(page.getByTestId('error-dialog-message')).toHaveText('ไม่พบการสมัครงานนี้');
   await snap('refusal over the cancel dialog');
 
   await page.getByTestId('error-dialog-ok').click();
   // The cancel dialog is still open with its reason; the marks and cards are still under it.
   await expect(page.getByTestId('job-cancel-reason')).toHaveValue('ป่วย');
-  await expect(cell(page, day).getByTestId('calendar-mark-oneDay')).toBeAttached();
-  await expect(page.getByTestId(`calendar-card-${IDS.cancelRefused}`)).toBeAttached();
+  const day = dayOf(job.start_date);
+  await expect(cell(page, day).getByTestId(/^calendar-mark-/)).toBeAttached();
+  await expect(page.getByTestId(`calendar-card-${job.id}`)).toBeAttached();
   await snap('cancel dialog still open');
   await page.getByTestId('job-cancel-close').click();
-  await expectMark(page, day, 'oneDay');
+  await expect(cell(page, day).getByTestId(/^calendar-mark-/)).toBeVisible();
+  // Nothing was fetched again: the tab shows the reply it had.
+  expect(await appRanges(standIn)).toHaveLength(rangesBefore);
   await snap('calendar as before');
 });

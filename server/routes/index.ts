@@ -1,7 +1,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
-import { calendarRoutes } from './calendar';
 import { coreRoutes } from './core';
+import { jobRoutes } from './job';
 import { notiRoutes } from './noti';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
@@ -13,5 +13,5 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...notiRoutes,
   ...settingRoutes,
-  ...calendarRoutes,
+  ...jobRoutes,
 ];
