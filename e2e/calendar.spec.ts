@@ -43,6 +43,15 @@ test("the worker's month shows the seeded jobs as bars, and the waiting tab thei
   for (const job of jobs) await expect(page.getByTestId(`calendar-card-${job.id}`)).toBeAttached();
   await snap('this month with its bars');
 
+  // A card opens its job; coming back fetches nothing.
+  // On its title: the request number in the middle of a card copies itself instead.
+  await page.getByTestId(`calendar-card-${IDS.acrossMonthEnd}`).click({ position: { x: 40, y: 20 } });
+  await expect(page.getByTestId('job-detail-appbar')).toContainText('งานแสดงสินค้าส่งท้ายเดือน');
+  await snap('the job opened from its card');
+  await page.getByTestId('job-detail-appbar-back').click();
+  await expect(page.getByTestId('my-calendar')).toBeVisible();
+  expect(await appRanges(standIn)).toHaveLength(1);
+
   await page.getByTestId('my-jobs-tab-waiting').click();
   for (const id of [SEED_JOBS.waitSelection, IDS.waitingFirst, IDS.waitingSecond])
     await expect(page.getByTestId(`waiting-card-${id}-status`)).toContainText('รอคัดเลือก');
