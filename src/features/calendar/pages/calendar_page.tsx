@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
+import { JobPageTexts } from '@/features/job/job_texts';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import { JobDetailTexts } from '@/features/job_detail/job_detail_texts';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Assets } from '@/gen/assets.gen';
 import { Nav } from '@/services/navigation_service';
@@ -32,7 +34,7 @@ type Range = { readonly start: Date; readonly end: Date };
 type CancelFrom = { readonly fromCalendar: boolean };
 
 function tick() {
-  return Assets.icons.icTick.svg({ height: 80 });
+  return Assets.icons.icTick.svg({ height: 60 });
 }
 
 export type CalendarPageProps = {
@@ -80,7 +82,7 @@ function MyJobsPage({ clock }: { clock: Clock }) {
 
   const goDetail = async (id: number) => {
     const rated = await Nav.pushForResult<boolean, 'JobDetailPage'>('JobDetailPage', [id, false]);
-    if (rated === true) NotiJobDialog.showDialogWarning(tick(), CalendarTexts.reviewDone, AppColors.confirm);
+    if (rated === true) NotiJobDialog.showDialogWarning(tick(), JobPageTexts.rated, AppColors.confirm);
   };
 
   const cancelJob = (job: ApplicantModel, { fromCalendar }: CancelFrom) => {
@@ -96,8 +98,8 @@ function MyJobsPage({ clock }: { clock: Clock }) {
         dialog.close();
         if (fromCalendar) refetchJobListMyByDate();
         else fetchMyJobList();
-        NotiJobDialog.showDialogWarning(tick(), CalendarTexts.cancelDone, AppColors.confirm, {
-          secondTitle: CalendarTexts.cancelDoneNote,
+        NotiJobDialog.showDialogWarning(tick(), JobDetailTexts.cancelled, AppColors.confirm, {
+          secondTitle: JobDetailTexts.cancelledNote,
           secondTitleStyle: { color: AppColors.textGrey },
         });
       });
