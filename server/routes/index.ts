@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { coreRoutes } from './core';
 import { financeRoutes } from './finance';
+import { jobRoutes } from './job';
 import { notiRoutes } from './noti';
 import { profileRoutes } from './profile';
 import { settingRoutes } from './setting';
@@ -16,4 +17,5 @@ export const routes: readonly Route[] = [
   ...settingRoutes,
   ...financeRoutes,
   ...profileRoutes,
+  ...jobRoutes,
 ];

@@ -1,4 +1,6 @@
 import type { WithdrawResponse } from '@/features/finance/models/responses/withdraw_response';
+import type { CheckInOutPageType } from '@/constants/core_models';
+import type { ApplicantModel } from '@/features/job/models/applicant_model';
 
 /**
  * Every route name of the app and the one argument each takes. Names are compared exactly, case
@@ -87,7 +89,7 @@ export interface RouteArgs {
     userId: number | undefined,
     workDate: Date | undefined,
   ];
-  CheckInOutPage: readonly [job: unknown, type: unknown];
+  CheckInOutPage: readonly [job: ApplicantModel, type: CheckInOutPageType];
   AdminScanCheckInOutPage: readonly [job: unknown, type: unknown];
   SelectEmployeeToReviewPage: readonly [job: unknown, type: unknown];
   CreateOtPage: unknown;
