@@ -10,7 +10,7 @@ test('withdrawing two work times: one code for a double tap, drawn as the stand-
   await openWallet(page);
   await expect(page.getByTestId('finance-total')).toHaveText('2,801');
   await expect(page.getByTestId('finance-account-no')).toHaveText('เลขที่บัญชี : ******6789');
-  await expect(page.getByText('สมชาย ใจดี')).toBeVisible();
+  await expect(page.getByTestId('finance-account').getByText('สมชาย ใจดี')).toBeVisible();
   await snap('wallet');
 
   await page.getByTestId('finance-withdraw').click();
