@@ -18,6 +18,7 @@ import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
+import { StartupVersionCheck } from '@/features/launcher/startup_version_check';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
 import { NotiApiRepo } from '@/features/noti/repos/noti_api_repo';
@@ -115,8 +116,9 @@ export async function configureDependencies(
   getIt.registerFactory(GetUserUsecase, () => new GetUserUsecase(getIt.get(UserApiRepo)));
   getIt.registerFactory(
     LauncherBloc,
-    () => new LauncherBloc(getIt.get(AppConstants), getIt.get(GetMinimumVersionUseCase)),
+    () => new LauncherBloc(getIt.get(AppConstants), getIt.get(StartupVersionCheck)),
   );
+  getIt.registerSingleton(StartupVersionCheck, new StartupVersionCheck(getIt.get(GetMinimumVersionUseCase)));
   getIt.registerFactory(LoginUsecase, () => new LoginUsecase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(LogoutUseCase, () => new LogoutUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(
