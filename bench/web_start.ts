@@ -132,14 +132,22 @@ const readyProbe = (testId: string) => `(() => {
   const seen = new MutationObserver(() => { if (look()) seen.disconnect(); });
   seen.observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+    for (const e of list.getEntries()) if (e.name === 'first-paint') b.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (b.ready === undefined) b.longTasks += e.duration;
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-type Sample = { ready: number; fcp: number; longTasks: number };
+type Sample = {
+  ready: number;
+  paint: number;
+  longTasks: number;
+  /** Milestones of the road to sign-in (NaN where the page has none, as the blank app). */
+  scriptsRun: number;
+  fontsIn: number;
+  versionIn: number;
+};
 
 async function coldStart(browser: Browser, url: string, testId: string, cpuRate: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -156,9 +164,24 @@ async function coldStart(browser: Browser, url: string, testId: string, cpuRate:
       polling: 20,
     });
     return await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { ready: number; fcp?: number; longTasks: number } })
+      const b = (window as unknown as { __bench: { ready: number; paint?: number; longTasks: number } })
         .__bench;
-      return { ready: b.ready, fcp: b.fcp ?? NaN, longTasks: b.longTasks };
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const ends = (test: (name: string) => boolean) => {
+        const hits = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (r) => test(r.name) && r.startTime < b.ready,
+        );
+        return hits.length === 0 ? NaN : Math.max(...hits.map((r) => r.responseEnd));
+      };
+      return {
+        ready: b.ready,
+        // A first paint that comes with the ready frame may not be reported yet: count it as that frame.
+        paint: b.paint ?? b.ready,
+        longTasks: b.longTasks,
+        scriptsRun: nav?.domContentLoadedEventEnd ?? NaN,
+        fontsIn: ends((name) => name.endsWith('.ttf')),
+        versionIn: ends((name) => name.includes('minimum-build-version')),
+      };
     });
   } finally {
     await context.close();
@@ -190,8 +213,11 @@ async function pass(browser: Browser, appUrl: string, blankUrl: string, cpuRate:
   const label = cpuRate === 1 ? 'normal CPU' : `CPU slowed ${cpuRate}×`;
   console.log(`\n-- ${label}, ${RUNS} rounds after a warm-up, cache off, order alternating`);
   console.log(`usable sign-in page      median ${ms(median(readyA))}`);
-  console.log(`  its first paint        median ${ms(median(app.map((s) => s.fcp)))}`);
+  console.log(`  first paint (any)      median ${ms(median(app.map((s) => s.paint)))}`);
   console.log(`  long tasks before it   median ${ms(median(app.map((s) => s.longTasks)))}`);
+  console.log(`  first bundle run by    median ${ms(median(app.map((s) => s.scriptsRun)))}`);
+  console.log(`  fonts in by            median ${ms(median(app.map((s) => s.fontsIn)))}`);
+  console.log(`  version reply in by    median ${ms(median(app.map((s) => s.versionIn)))}`);
   console.log(`blank app's first paint  median ${ms(median(readyB))}`);
   console.log(`ratio sign-in / blank    ${formatRatio(pairedRatios(readyA, readyB), 1.5)}`);
 }
