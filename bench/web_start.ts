@@ -139,12 +139,34 @@ const readyProbe = (testId: string) => `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
+/** Reads the probe's figures and the road's milestones from the page's own timing records. */
+const COLLECT = `(() => {
+  const b = window.__bench;
+  const nav = performance.getEntriesByType('navigation')[0];
+  const ends = (test) => {
+    const hits = performance.getEntriesByType('resource').filter((r) => test(r.name) && r.startTime < b.ready);
+    return hits.length === 0 ? NaN : Math.max(...hits.map((r) => r.responseEnd));
+  };
+  return {
+    ready: b.ready,
+    // A first paint that comes with the ready frame may not be reported yet: count it as that frame.
+    paint: b.paint ?? b.ready,
+    longTasks: b.longTasks,
+    scriptsRun: nav ? nav.domContentLoadedEventEnd : NaN,
+    signInFontsIn: ends((name) => /Kanit_(400Regular|500Medium)[.].*ttf$/.test(name)),
+    fontsIn: ends((name) => name.endsWith('.ttf')),
+    versionIn: ends((name) => name.includes('minimum-build-version')),
+  };
+})()`;
+
 type Sample = {
   ready: number;
   paint: number;
   longTasks: number;
   /** Milestones of the road to sign-in (NaN where the page has none, as the blank app). */
   scriptsRun: number;
+  /** The two weights the sign-in page draws with, and every font asked for before it was ready. */
+  signInFontsIn: number;
   fontsIn: number;
   versionIn: number;
 };
@@ -163,26 +185,8 @@ async function coldStart(browser: Browser, url: string, testId: string, cpuRate:
       timeout: 120_000,
       polling: 20,
     });
-    return await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { ready: number; paint?: number; longTasks: number } })
-        .__bench;
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      const ends = (test: (name: string) => boolean) => {
-        const hits = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-          (r) => test(r.name) && r.startTime < b.ready,
-        );
-        return hits.length === 0 ? NaN : Math.max(...hits.map((r) => r.responseEnd));
-      };
-      return {
-        ready: b.ready,
-        // A first paint that comes with the ready frame may not be reported yet: count it as that frame.
-        paint: b.paint ?? b.ready,
-        longTasks: b.longTasks,
-        scriptsRun: nav?.domContentLoadedEventEnd ?? NaN,
-        fontsIn: ends((name) => name.endsWith('.ttf')),
-        versionIn: ends((name) => name.includes('minimum-build-version')),
-      };
-    });
+    // Given as text: the bench's own compiler would wrap named functions in a helper the page lacks.
+    return (await page.evaluate(COLLECT)) as Sample;
   } finally {
     await context.close();
   }
@@ -216,7 +220,8 @@ async function pass(browser: Browser, appUrl: string, blankUrl: string, cpuRate:
   console.log(`  first paint (any)      median ${ms(median(app.map((s) => s.paint)))}`);
   console.log(`  long tasks before it   median ${ms(median(app.map((s) => s.longTasks)))}`);
   console.log(`  first bundle run by    median ${ms(median(app.map((s) => s.scriptsRun)))}`);
-  console.log(`  fonts in by            median ${ms(median(app.map((s) => s.fontsIn)))}`);
+  console.log(`  its two weights in by  median ${ms(median(app.map((s) => s.signInFontsIn)))}`);
+  console.log(`  all fonts asked in by  median ${ms(median(app.map((s) => s.fontsIn)))}`);
   console.log(`  version reply in by    median ${ms(median(app.map((s) => s.versionIn)))}`);
   console.log(`blank app's first paint  median ${ms(median(readyB))}`);
   console.log(`ratio sign-in / blank    ${formatRatio(pairedRatios(readyA, readyB), 1.5)}`);
