@@ -55,6 +55,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bundler's own helpers run in Node.
+    files: ['metro/*_resolver.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
