@@ -3,13 +3,17 @@ import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { IBMPlexSansThai_500Medium } from '@expo-google-fonts/ibm-plex-sans-thai/500Medium';
 import { loadAsync } from 'expo-font';
 
 /** The weights the launcher and the sign-in page draw with: the first draw waits for these. */
 export const FIRST_FONTS = { Kanit_400Regular, Kanit_500Medium };
 
-/** The other Kanit weights the app draws with (each weight is its own family). */
-export const LATER_FONTS = { Kanit_300Light, Kanit_600SemiBold, Kanit_700Bold };
+/**
+ * The other Kanit weights the app draws with (each weight is its own family), and the one face of
+ * the profile's verification chips.
+ */
+export const LATER_FONTS = { Kanit_300Light, Kanit_600SemiBold, Kanit_700Bold, IBMPlexSansThai_500Medium };
 
 let first: Promise<void> | undefined;
 let later: Promise<void> | undefined;

@@ -1,4 +1,9 @@
 // Mocks for native modules that cannot load under Jest. Each says why it is here.
+import { configure } from '@testing-library/react-native';
+
+// Pages arrive on first use; with a cold transform cache on a busy machine the first load of a
+// page's code alone can pass the library's one-second wait for an element.
+configure({ asyncUtilTimeout: 8000 });
 
 // Secure storage has no Jest build: an in-memory map stands in for the keychain/keystore.
 jest.mock('expo-secure-store', () => {

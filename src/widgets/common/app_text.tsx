@@ -38,14 +38,23 @@ export function weightOf(fontWeight: TextStyle['fontWeight']): FontWeight | unde
  */
 export type KitTextStyle = TextStyle;
 
-export type AppTextProps = TextProps & { weight?: FontWeight; size?: number; color?: string };
+/** Typefaces other than Kanit, each loaded as one family per weight like Kanit. */
+export const PLEX_THAI_FAMILY = { medium: 'IBMPlexSansThai_500Medium' } as const;
+
+export type AppTextProps = TextProps & {
+  weight?: FontWeight;
+  size?: number;
+  color?: string;
+  /** A loaded family in place of Kanit; only the profile's verification chips use one. */
+  family?: (typeof PLEX_THAI_FAMILY)[keyof typeof PLEX_THAI_FAMILY];
+};
 
 /** Every text of the app: drawn in Kanit, whatever the device's fonts. */
-export function AppText({ weight, size, color, style, ...rest }: AppTextProps) {
+export function AppText({ weight, size, color, family, style, ...rest }: AppTextProps) {
   const flat: TextStyle = StyleSheet.flatten([styles.base, style]) ?? {};
   const { fontWeight, ...others } = flat;
   const chosen = weight ?? weightOf(fontWeight) ?? 'regular';
-  const own: TextStyle = { fontFamily: KANIT_FAMILY[chosen] };
+  const own: TextStyle = { fontFamily: family ?? KANIT_FAMILY[chosen] };
   if (size !== undefined) own.fontSize = size;
   if (color !== undefined) own.color = color;
   return <Text {...rest} style={[others, own]} />;

@@ -5,7 +5,7 @@ import { VerifyStatus } from '@/constants/core_models';
 import type { UserModel } from '@/features/user/models/user_model';
 import { Assets } from '@/gen/assets.gen';
 import { parseDecimal } from '@/utils/strict_number';
-import { AppText } from '@/widgets/common/app_text';
+import { AppText, PLEX_THAI_FAMILY } from '@/widgets/common/app_text';
 import { ProfileCircle } from '@/widgets/images/profile_circle';
 import { KitTexts } from '@/widgets/kit_texts';
 import { ProfileTexts } from '../profile_texts';
@@ -63,7 +63,9 @@ function VerifyLineView({ line }: { line: VerifyLine }) {
       return (
         <View style={[styles.lineGap, styles.center]}>
           <View testID="profile-chip-waiting" style={[styles.chip, styles.chipWaiting]}>
-            <AppText style={[styles.chipText, styles.white]}>{ProfileTexts.waitingApproval}</AppText>
+            <AppText family={PLEX_THAI_FAMILY.medium} style={[styles.chipText, styles.white]}>
+              {ProfileTexts.waitingApproval}
+            </AppText>
           </View>
           {line.noBank ? (
             <AppText testID="profile-no-bank" style={styles.noBank}>
@@ -75,7 +77,9 @@ function VerifyLineView({ line }: { line: VerifyLine }) {
     case 'incomplete':
       return (
         <View testID="profile-chip-incomplete" style={[styles.lineGap, styles.chip, styles.chipIncomplete]}>
-          <AppText style={[styles.chipText, styles.red]}>{ProfileTexts.incomplete}</AppText>
+          <AppText family={PLEX_THAI_FAMILY.medium} style={[styles.chipText, styles.red]}>
+            {ProfileTexts.incomplete}
+          </AppText>
         </View>
       );
     case 'none':
