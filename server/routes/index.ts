@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
 import { notiRoutes } from './noti';
 import { settingRoutes } from './setting';
@@ -12,4 +13,5 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...notiRoutes,
   ...settingRoutes,
+  ...attendanceRoutes,
 ];

@@ -1,3 +1,14 @@
+import { AdminJobDetailApiRepo } from '@/features/admin_job_detail/repos/admin_job_detail_api_repo';
+import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/review_employee_usecase';
+import { CheckInOutBloc } from '@/features/attendance/blocs/check_in_out_bloc';
+import { ScanCheckInoutBloc } from '@/features/attendance/blocs/scan_check_inout_bloc';
+import { AttendanceApiRepo } from '@/features/attendance/repos/attendance_api_repo';
+import {
+  GetCheckInoutUseCase,
+  GetJobWorkHistoryUseCase,
+  ScanCheckInUseCase,
+  ScanCheckOutUseCase,
+} from '@/features/attendance/usecases/attendance_usecases';
 import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
 import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
@@ -17,6 +28,9 @@ import {
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
+import { ReviewJobBloc } from '@/features/job_detail/blocs/review_job_bloc';
+import { ReviewJobApiRepo } from '@/features/job_detail/repos/review_job_api_repo';
+import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
@@ -180,6 +194,37 @@ export async function configureDependencies(
         getIt.get(GetNotiStatusAminUseCase),
         getIt.get(UserBloc),
       ),
+  );
+
+  // Attendance and rating.
+  getIt.registerFactory(AttendanceApiRepo, () => AttendanceApiRepo.create(dio()));
+  getIt.registerFactory(GetCheckInoutUseCase, () => new GetCheckInoutUseCase(getIt.get(AttendanceApiRepo)));
+  getIt.registerFactory(
+    GetJobWorkHistoryUseCase,
+    () => new GetJobWorkHistoryUseCase(getIt.get(AttendanceApiRepo)),
+  );
+  getIt.registerFactory(ScanCheckInUseCase, () => new ScanCheckInUseCase(getIt.get(AttendanceApiRepo)));
+  getIt.registerFactory(ScanCheckOutUseCase, () => new ScanCheckOutUseCase(getIt.get(AttendanceApiRepo)));
+  getIt.registerFactory(CheckInOutBloc, () => new CheckInOutBloc(getIt.get(GetCheckInoutUseCase)));
+  getIt.registerFactory(
+    ScanCheckInoutBloc,
+    () =>
+      new ScanCheckInoutBloc(
+        getIt.get(ScanCheckInUseCase),
+        getIt.get(ScanCheckOutUseCase),
+        getIt.get(GetJobWorkHistoryUseCase),
+      ),
+  );
+  getIt.registerFactory(ReviewJobApiRepo, () => ReviewJobApiRepo.create(dio()));
+  getIt.registerFactory(AdminJobDetailApiRepo, () => AdminJobDetailApiRepo.create(dio()));
+  getIt.registerFactory(ReviewJobUseCase, () => new ReviewJobUseCase(getIt.get(ReviewJobApiRepo)));
+  getIt.registerFactory(
+    ReviewEmployeeUseCase,
+    () => new ReviewEmployeeUseCase(getIt.get(AdminJobDetailApiRepo)),
+  );
+  getIt.registerFactory(
+    ReviewJobBloc,
+    () => new ReviewJobBloc(getIt.get(ReviewJobUseCase), getIt.get(ReviewEmployeeUseCase)),
   );
 
   // The bearer hook reads the signed-in user's latest token at every request.
