@@ -13,8 +13,10 @@ import {
 } from './attendance_steps';
 import { expect, test } from './fixtures';
 import type { StandInClient } from './stand_in_client';
+import { SEED_JOBS } from '../server/seed_jobs';
 
-const JOB_ID = 9101;
+/** The seeded worker's approved job of today, which the seeded supervisor leads. */
+const JOB_ID = SEED_JOBS.approvedNow;
 const WORKER = '0812345678';
 const SUPERVISOR = 'SV0201';
 
@@ -27,12 +29,20 @@ async function issuedCode(page: Page, standIn: StandInClient, action: 'In' | 'Ou
   return ((await res.json()) as { QrCode: string }).QrCode;
 }
 
-async function workerShowsCode(page: Page, action: 'check-in' | 'check-out') {
-  await signInFromStart(page, WORKER);
-  await openFromDeveloperScreen(page, `CheckInOutPage (${action})`);
+/** The worker opens the job from the jobs tab and taps "Check in" or "Check out" on its detail. */
+async function workerOpens(page: Page, action: 'check-in' | 'check-out') {
+  await page.getByTestId(`job-card-${JOB_ID}`).click();
+  const button = page.getByTestId(`job-${action}`);
+  await expect(button).toBeEnabled();
+  await button.click();
   const qr = page.getByTestId('check-in-out-qr');
   await expect(qr).toBeVisible();
   return qr;
+}
+
+async function workerShowsCode(page: Page, action: 'check-in' | 'check-out') {
+  await signInFromStart(page, WORKER);
+  return workerOpens(page, action);
 }
 
 test('the worker’s check-in code on screen is exactly the code the stand-in issued', async ({
@@ -129,10 +139,12 @@ test('a check-out leads the supervisor to the skippable rating and the worker to
     await supervisor.browser.close();
   }
 
-  await openFromDeveloperScreen(page, 'CheckInOutPage (check-out)');
-  qr = page.getByTestId('check-in-out-qr');
+  // Back to the shell, and in again through the job's "Check out".
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('main-widget')).toBeVisible();
+  qr = await workerOpens(page, 'check-out');
   await expect(page.getByText('สแกนงานออกงาน')).toBeVisible();
-  await expect(qr).toBeVisible();
   await snap('check-out code');
   const outCode = await issuedCode(page, standIn, 'Out');
   supervisor = await supervisorFacing(qr, 'check-out', playwright, testInfo);
@@ -172,8 +184,11 @@ test('a check-out leads the supervisor to the skippable rating and the worker to
   await page.getByTestId('review-chip-1').click();
   await snap('job rating');
   await page.getByTestId('review-submit').click();
+  // Every page above the shell closes, and the jobs tab that opened the job tells it was rated.
   await expect(page.getByTestId('review-page')).toHaveCount(0);
   await expect(page.getByTestId('check-in-out-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-widget')).toBeVisible();
+  await expect(page.getByText('ประเมินงานสำเร็จ')).toBeVisible();
   expect((await standIn.requests('/v2/reviewJob')).map((r) => r.body)).toEqual([
     { applicant_id: JOB_ID, point_work: 4, remark: '', group_remarks: ['ตรงต่อเวลา', 'สอนงานดีมาก'] },
   ]);

@@ -8,8 +8,6 @@
  * Records are type aliases, not interfaces, so that they pass as JSON values without a cast.
  */
 
-import { createAttendanceSeed, type AttendanceData } from './seed_attendance';
-
 /** One entry of a user's `my_jobs`. */
 export type UserJobRecord = {
   user_id: number;
@@ -140,8 +138,6 @@ export interface Account {
 
 export interface StandInData {
   accounts: Account[];
-  /** Attendance: the jobs whose workers are scanned, their codes, work times and ratings. */
-  attendance: AttendanceData;
   /** Every account's notifications; the owner is the record's `user_id`. */
   notifications: StoredNoti[];
   /** Next id for records the endpoints create (registrations, ...). */
@@ -352,12 +348,7 @@ export function createSeed(now: Date = new Date()): StandInData {
       party_name: 'ทีมงานอีเวนต์',
     }),
   ];
-  return {
-    accounts,
-    notifications: seedNotifications(now),
-    attendance: createAttendanceSeed(now),
-    nextId: 1000,
-  };
+  return { accounts, notifications: seedNotifications(now), nextId: 1000 };
 }
 
 /** What `npm start` prints so a person can sign in without reading the code. */

@@ -1,40 +1,16 @@
 import { randomBytes } from 'node:crypto';
+import type { StandInData } from './seed';
+import type { StandInStore } from './store';
 
 /**
- * The attendance data of the stand-in: the jobs whose workers are checked in and out, the codes
- * the worker's page shows, the work times the scans record and the ratings. Rebuilt by
- * `createAttendanceSeed` with the rest of the seed, so every test starts from the same world.
+ * The attendance data of the stand-in: the codes the worker's page shows, the work times the scans
+ * record and the ratings. The jobs and who works them are the job catalogue's (`seed_jobs.ts`): a
+ * worker whose application is approved gets codes, the post's attendant scans them. Built afresh
+ * after every reset, so every test starts from the same world.
  *
  * Times are written in Bangkok time (+07:00), the zone the app runs in; a work day is a Bangkok
  * calendar day.
  */
-
-/** One job post, in the JSON form the app reads. */
-export type AttendanceJobRecord = {
-  id: number;
-  request_no?: string;
-  qty: number;
-  qty_reserve: number;
-  position_name?: string;
-  wage?: number;
-  welfare_fee?: number;
-  building_name?: string;
-  start_date: string;
-  end_date: string;
-  event_name?: string;
-  detail?: string;
-  ot_status?: 'T' | 'F';
-  attendant_id?: number;
-  attendant_name?: string;
-};
-
-export interface AttendanceJob {
-  record: AttendanceJobRecord;
-  /** The workers approved for the job: only they get codes and can be scanned. */
-  readonly workers: readonly number[];
-  /** The supervisor who leads the job and scans its workers. */
-  readonly leaderId: number;
-}
 
 /** One work time, in the JSON form of the supervisor's table. */
 export type WorkTimeRecord = {
@@ -83,18 +59,12 @@ export type EmployeeReviewRecord = {
 };
 
 export interface AttendanceData {
-  jobs: AttendanceJob[];
   workTimes: WorkTimeRecord[];
   codes: AttendanceCode[];
   jobReviews: JobReviewRecord[];
   employeeReviews: EmployeeReviewRecord[];
   nextWorkTimeId: number;
 }
-
-/** The job of today that the seeded worker 101 works and supervisor 201 leads. */
-export const ATTENDANCE_JOB_TODAY = 9101;
-/** An earlier job of the same pair, already worked: its table has rows from the start. */
-export const ATTENDANCE_JOB_PAST = 9102;
 
 const BANGKOK_OFFSET_MS = 7 * 60 * 60_000;
 
@@ -118,91 +88,20 @@ export function newCode(action: AttendanceAction, applicantId: number, userId: n
   return `DVR-${action.toUpperCase()}-${applicantId}-${userId}-${randomBytes(6).toString('hex')}`;
 }
 
-export function createAttendanceSeed(now: Date = new Date()): AttendanceData {
-  const hour = 60 * 60_000;
-  const day = 24 * hour;
-  const pastStart = new Date(now.getTime() - 3 * day - hour);
-  const pastDay = bangkokDay(pastStart);
-  return {
-    jobs: [
-      {
-        // Started an hour ago and runs for seven more: check-in and check-out are both open.
-        record: {
-          id: ATTENDANCE_JOB_TODAY,
-          request_no: 'RQ-2569-0911',
-          qty: 10,
-          qty_reserve: 2,
-          position_name: 'พนักงานต้อนรับ',
-          wage: 500,
-          welfare_fee: 60,
-          building_name: 'ศูนย์ประชุมบางนา ฮอลล์ 3',
-          start_date: bangkokIso(new Date(now.getTime() - hour)),
-          end_date: bangkokIso(new Date(now.getTime() + 7 * hour)),
-          event_name: 'งานแสดงสินค้าเทคโนโลยี',
-          detail: 'ต้อนรับแขกและลงทะเบียนผู้เข้าชมงาน แต่งกายสุภาพ',
-          ot_status: 'F',
-          attendant_id: 201,
-          attendant_name: 'สุดารัตน์ วงศ์ไทย',
-        },
-        workers: [101],
-        leaderId: 201,
-      },
-      {
-        record: {
-          id: ATTENDANCE_JOB_PAST,
-          request_no: 'RQ-2569-0877',
-          qty: 6,
-          qty_reserve: 1,
-          position_name: 'พนักงานจัดเรียงสินค้า',
-          wage: 450,
-          welfare_fee: 50,
-          building_name: 'ห้างสรรพสินค้าย่านลาดพร้าว',
-          start_date: bangkokIso(pastStart),
-          end_date: bangkokIso(new Date(pastStart.getTime() + 9 * hour)),
-          event_name: 'จัดเรียงสินค้าเปิดสาขาใหม่',
-          ot_status: 'T',
-          attendant_id: 201,
-          attendant_name: 'สุดารัตน์ วงศ์ไทย',
-        },
-        workers: [101],
-        leaderId: 201,
-      },
-    ],
-    workTimes: [
-      {
-        id: 7001,
-        user_id: 101,
-        applicant_id: ATTENDANCE_JOB_PAST,
-        work_type: 'NM',
-        work_date: workDateOf(pastDay),
-        check_in: bangkokIso(pastStart),
-        check_out: bangkokIso(new Date(pastStart.getTime() + 9 * hour)),
-        status_check_in: 'T',
-        status_check_out: 'T',
-        check_in_by: 201,
-        check_out_by: 201,
-        firstname: 'สมชาย',
-        lastname: 'ใจดี',
-      },
-      {
-        id: 7002,
-        user_id: 101,
-        applicant_id: ATTENDANCE_JOB_PAST,
-        work_type: 'OT',
-        work_date: workDateOf(pastDay),
-        check_in: bangkokIso(new Date(pastStart.getTime() + 9 * hour)),
-        check_out: bangkokIso(new Date(pastStart.getTime() + 11 * hour)),
-        status_check_in: 'T',
-        status_check_out: 'T',
-        check_in_by: 201,
-        check_out_by: 201,
-        firstname: 'สมชาย',
-        lastname: 'ใจดี',
-      },
-    ],
-    codes: [],
-    jobReviews: [],
-    employeeReviews: [],
-    nextWorkTimeId: 7100,
-  };
+/** A fresh data set: no work time recorded, no code issued, nothing rated. */
+export function createAttendanceSeed(): AttendanceData {
+  return { workTimes: [], codes: [], jobReviews: [], employeeReviews: [], nextWorkTimeId: 7100 };
+}
+
+// Keyed by the store's data set, which `reset` replaces: a fresh data set gets fresh attendance.
+const attendance = new WeakMap<StandInData, AttendanceData>();
+
+/** The attendance data of the store's current data set, built on first use after each reset. */
+export function attendanceDataOf(store: StandInStore): AttendanceData {
+  let data = attendance.get(store.data);
+  if (data === undefined) {
+    data = createAttendanceSeed();
+    attendance.set(store.data, data);
+  }
+  return data;
 }

@@ -1,40 +1,56 @@
 import type { JsonObject, JsonValue, Reply } from '../envelope';
 import { ok, refuse } from '../envelope';
 import { textField, type ApiContext, type Route } from '../router';
-import type { Account, StandInData } from '../seed';
+import type { Account } from '../seed';
 import {
+  attendanceDataOf,
   bangkokDay,
   bangkokIso,
   newCode,
   workDateOf,
   type AttendanceAction,
-  type AttendanceJob,
+  type AttendanceData,
   type WorkTimeRecord,
 } from '../seed_attendance';
+import { APPLICATION_STATES, jobDataOf, type JobPostRecord } from '../seed_jobs';
+import type { StandInStore } from '../store';
 
 const NOT_ALLOWED = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
 const SCAN_FAILED = 'สแกนไม่สำเร็จ';
 const REVIEW_FAILED = 'ประเมินไม่สำเร็จ';
 
-function jobOf(data: StandInData, id: number | undefined): AttendanceJob | undefined {
-  return data.attendance.jobs.find((j) => j.record.id === id);
+/** A job of the catalogue as attendance sees it: the post, its approved workers, its leader. */
+interface AttendanceJob {
+  readonly record: JobPostRecord;
+  readonly workers: readonly number[];
+  readonly leaderId: number;
 }
 
-function todayOf(data: StandInData, jobId: number, userId: number, type: 'NM' | 'OT' = 'NM') {
+function jobOf(store: StandInStore, id: number | undefined): AttendanceJob | undefined {
+  const jobs = jobDataOf(store);
+  const record = jobs.posts.find((p) => p.id === id);
+  if (!record) return undefined;
+  const workers = jobs.applications
+    .filter((a) => a.applicant_id === record.id && a.status === APPLICATION_STATES.approved.status)
+    .map((a) => a.user_id);
+  return { record, workers, leaderId: record.attendant_id };
+}
+
+function todayOf(data: AttendanceData, jobId: number, userId: number, type: 'NM' | 'OT' = 'NM') {
   const today = workDateOf(bangkokDay(new Date()));
-  return data.attendance.workTimes.find(
+  return data.workTimes.find(
     (w) => w.applicant_id === jobId && w.user_id === userId && w.work_type === type && w.work_date === today,
   );
 }
 
 /** The code the worker's page shows: the one not yet scanned, or a new one. */
-function currentCode(data: StandInData, jobId: number, userId: number, action: AttendanceAction): string {
-  const open = data.attendance.codes.find(
+function currentCode(data: AttendanceData, jobId: number, userId: number, action: AttendanceAction): string {
+  const open = data.codes.find(
     (c) => c.applicantId === jobId && c.userId === userId && c.action === action && !c.used,
   );
   if (open) return open.code;
   const code = newCode(action, jobId, userId);
-  data.attendance.codes.push({ code, applicantId: jobId, userId, action, used: false });
+  data.codes.push({ code, applicantId: jobId, userId, action, used: false });
   return code;
 }
 
@@ -60,10 +76,11 @@ function workerPageRoute(path: string, action: AttendanceAction): Route {
     auth: 'bearer',
     handle: ({ store, account, params }) => {
       if (account?.role !== 'worker') return refuse('ไม่พบข้อมูล', NOT_ALLOWED);
-      const job = jobOf(store.data, params.id);
+      const job = jobOf(store, params.id);
       if (!job || !job.workers.includes(account.user.id)) return refuse('ไม่พบข้อมูล', 'คุณไม่ได้รับเลือกให้ทำงานนี้');
-      const today = todayOf(store.data, job.record.id, account.user.id);
-      const rows = store.data.attendance.workTimes.filter(
+      const data = attendanceDataOf(store);
+      const today = todayOf(data, job.record.id, account.user.id);
+      const rows = data.workTimes.filter(
         (w) => w.applicant_id === job.record.id && w.user_id === account.user.id,
       );
       return ok({
@@ -73,7 +90,7 @@ function workerPageRoute(path: string, action: AttendanceAction): Route {
           user_today_check_out: today?.check_out,
         },
         WorkTimes: rows.map(workerRow),
-        QrCode: currentCode(store.data, job.record.id, account.user.id, action),
+        QrCode: currentCode(data, job.record.id, account.user.id, action),
       });
     },
   };
@@ -91,10 +108,10 @@ function checkScan({ store, account, body }: ApiContext, action: AttendanceActio
   const qr = textField(body, 'QrCode');
   if (typeof applicantId !== 'number' || qr === undefined)
     return { refusal: refuse(SCAN_FAILED, 'ข้อมูลการสแกนไม่ครบถ้วน') };
-  const job = jobOf(store.data, applicantId);
+  const job = jobOf(store, applicantId);
   if (!job || job.leaderId !== account.user.id)
     return { refusal: refuse(SCAN_FAILED, 'คุณไม่ได้เป็นหัวหน้างานของงานนี้') };
-  const code = store.data.attendance.codes.find((c) => c.code === qr);
+  const code = attendanceDataOf(store).codes.find((c) => c.code === qr);
   if (!code) return { refusal: refuse(SCAN_FAILED, 'คิวอาร์โค้ดไม่ถูกต้อง') };
   if (code.applicantId !== applicantId) return { refusal: refuse(SCAN_FAILED, 'คิวอาร์โค้ดนี้ไม่ใช่ของงานนี้') };
   if (code.action !== action)
@@ -113,12 +130,12 @@ function scanCheckIn(ctx: ApiContext): Reply {
   const checked = checkScan(ctx, 'in');
   if ('refusal' in checked) return checked.refusal;
   const { job, worker } = checked;
-  const data = ctx.store.data;
+  const data = attendanceDataOf(ctx.store);
   if (todayOf(data, job.record.id, worker.user.id)?.check_in !== undefined)
     return refuse(SCAN_FAILED, 'พนักงานเข้างานแล้ววันนี้');
   const now = new Date();
-  data.attendance.workTimes.push({
-    id: data.attendance.nextWorkTimeId++,
+  data.workTimes.push({
+    id: data.nextWorkTimeId++,
     user_id: worker.user.id,
     applicant_id: job.record.id,
     work_type: 'NM',
@@ -138,7 +155,7 @@ function scanCheckOut(ctx: ApiContext): Reply {
   const checked = checkScan(ctx, 'out');
   if ('refusal' in checked) return checked.refusal;
   const { job, worker } = checked;
-  const data = ctx.store.data;
+  const data = attendanceDataOf(ctx.store);
   const normal = todayOf(data, job.record.id, worker.user.id);
   if (normal?.check_in === undefined) return refuse(SCAN_FAILED, 'พนักงานยังไม่ได้เข้างานวันนี้');
   if (normal.check_out !== undefined) return refuse(SCAN_FAILED, 'พนักงานออกงานแล้ววันนี้');
@@ -176,12 +193,12 @@ export const attendanceRoutes: readonly Route[] = [
     auth: 'bearer',
     handle: ({ store, account, params }) => {
       if (account?.role !== 'supervisor') return refuse('ไม่พบข้อมูล', NOT_ALLOWED);
-      const job = jobOf(store.data, params.id);
+      const job = jobOf(store, params.id);
       if (!job || job.leaderId !== account.user.id) return refuse('ไม่พบข้อมูล', 'คุณไม่ได้เป็นหัวหน้างานของงานนี้');
       return ok({
         Applicant: structuredClone(job.record),
         WorkTimes: structuredClone(
-          store.data.attendance.workTimes.filter((w) => w.applicant_id === job.record.id),
+          attendanceDataOf(store).workTimes.filter((w) => w.applicant_id === job.record.id),
         ),
       });
     },
@@ -194,13 +211,13 @@ export const attendanceRoutes: readonly Route[] = [
     auth: 'bearer',
     handle: ({ store, account, body }) => {
       if (account?.role !== 'worker') return refuse(REVIEW_FAILED, NOT_ALLOWED);
-      const job = jobOf(store.data, typeof body.applicant_id === 'number' ? body.applicant_id : undefined);
+      const job = jobOf(store, typeof body.applicant_id === 'number' ? body.applicant_id : undefined);
       if (!job || !job.workers.includes(account.user.id))
         return refuse(REVIEW_FAILED, 'คุณไม่ได้รับเลือกให้ทำงานนี้');
       const point = numberIn(body.point_work, 1, 5);
       const remarks = remarksOf(body.group_remarks);
       if (point === undefined || remarks === undefined) return refuse(REVIEW_FAILED, 'ข้อมูลการประเมินไม่ถูกต้อง');
-      store.data.attendance.jobReviews.push({
+      attendanceDataOf(store).jobReviews.push({
         user_id: account.user.id,
         applicant_id: job.record.id,
         point_work: point,
@@ -216,7 +233,7 @@ export const attendanceRoutes: readonly Route[] = [
     auth: 'bearer',
     handle: ({ store, account, body }) => {
       if (account?.role !== 'supervisor') return refuse(REVIEW_FAILED, NOT_ALLOWED);
-      const job = jobOf(store.data, typeof body.applicant_id === 'number' ? body.applicant_id : undefined);
+      const job = jobOf(store, typeof body.applicant_id === 'number' ? body.applicant_id : undefined);
       if (!job || job.leaderId !== account.user.id) return refuse(REVIEW_FAILED, 'คุณไม่ได้เป็นหัวหน้างานของงานนี้');
       const userId = body.user_id;
       if (userId !== undefined && (typeof userId !== 'number' || !job.workers.includes(userId)))
@@ -230,7 +247,7 @@ export const attendanceRoutes: readonly Route[] = [
         (body.work_date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(workDate ?? ''))
       )
         return refuse(REVIEW_FAILED, 'ข้อมูลการประเมินไม่ถูกต้อง');
-      store.data.attendance.employeeReviews.push({
+      attendanceDataOf(store).employeeReviews.push({
         leader_id: account.user.id,
         applicant_id: job.record.id,
         user_id: userId,

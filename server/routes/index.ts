@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
+import { jobRoutes } from './job';
 import { notiRoutes } from './noti';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
@@ -14,4 +15,5 @@ export const routes: readonly Route[] = [
   ...notiRoutes,
   ...settingRoutes,
   ...attendanceRoutes,
+  ...jobRoutes,
 ];

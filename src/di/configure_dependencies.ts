@@ -29,8 +29,27 @@ import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
 import { ReviewJobBloc } from '@/features/job_detail/blocs/review_job_bloc';
-import { ReviewJobApiRepo } from '@/features/job_detail/repos/review_job_api_repo';
 import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
+import { JobListBloc } from '@/features/job/blocs/job_list_bloc';
+import { PositionListBloc } from '@/features/job/blocs/position_list_bloc';
+import { JobApiRepo } from '@/features/job/repos/job_api_repo';
+import {
+  GetJobListGuessUseCase,
+  GetJobListUsecase,
+  GetPositionListUseCase,
+} from '@/features/job/usecases/job_usecases';
+import { JobDetailBloc } from '@/features/job_detail/blocs/job_detail_bloc';
+import { JobDetailApiRepo } from '@/features/job_detail/repos/job_detail_api_repo';
+import {
+  ApplyForJobUseCase,
+  ApplyForReserveJobUseCase,
+  CancelJobUseCase,
+  ConfirmOtUseCase,
+  ConfirmWorkingHereUseCase,
+  GetJobDetailAdminUsecase,
+  GetJobDetailGuestUsecase,
+  GetJobDetailUsecase,
+} from '@/features/job_detail/usecases/job_detail_usecases';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
@@ -215,9 +234,8 @@ export async function configureDependencies(
         getIt.get(GetJobWorkHistoryUseCase),
       ),
   );
-  getIt.registerFactory(ReviewJobApiRepo, () => ReviewJobApiRepo.create(dio()));
   getIt.registerFactory(AdminJobDetailApiRepo, () => AdminJobDetailApiRepo.create(dio()));
-  getIt.registerFactory(ReviewJobUseCase, () => new ReviewJobUseCase(getIt.get(ReviewJobApiRepo)));
+  getIt.registerFactory(ReviewJobUseCase, () => new ReviewJobUseCase(getIt.get(JobDetailApiRepo)));
   getIt.registerFactory(
     ReviewEmployeeUseCase,
     () => new ReviewEmployeeUseCase(getIt.get(AdminJobDetailApiRepo)),
@@ -225,6 +243,51 @@ export async function configureDependencies(
   getIt.registerFactory(
     ReviewJobBloc,
     () => new ReviewJobBloc(getIt.get(ReviewJobUseCase), getIt.get(ReviewEmployeeUseCase)),
+  );
+  // Job marketplace: the lists and one job post.
+  getIt.registerFactory(JobApiRepo, () => JobApiRepo.create(dio()));
+  getIt.registerFactory(GetJobListUsecase, () => new GetJobListUsecase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(GetJobListGuessUseCase, () => new GetJobListGuessUseCase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(GetPositionListUseCase, () => new GetPositionListUseCase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(JobDetailApiRepo, () => JobDetailApiRepo.create(dio()));
+  getIt.registerFactory(GetJobDetailUsecase, () => new GetJobDetailUsecase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(
+    GetJobDetailGuestUsecase,
+    () => new GetJobDetailGuestUsecase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(
+    GetJobDetailAdminUsecase,
+    () => new GetJobDetailAdminUsecase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(ApplyForJobUseCase, () => new ApplyForJobUseCase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(
+    ApplyForReserveJobUseCase,
+    () => new ApplyForReserveJobUseCase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(
+    ConfirmWorkingHereUseCase,
+    () => new ConfirmWorkingHereUseCase(getIt.get(JobDetailApiRepo)),
+  );
+  getIt.registerFactory(CancelJobUseCase, () => new CancelJobUseCase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(ConfirmOtUseCase, () => new ConfirmOtUseCase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(
+    JobListBloc,
+    () => new JobListBloc(getIt.get(GetJobListUsecase), getIt.get(GetJobListGuessUseCase)),
+  );
+  getIt.registerFactory(PositionListBloc, () => new PositionListBloc(getIt.get(GetPositionListUseCase)));
+  getIt.registerFactory(
+    JobDetailBloc,
+    () =>
+      new JobDetailBloc(
+        getIt.get(GetJobDetailUsecase),
+        getIt.get(GetJobDetailGuestUsecase),
+        getIt.get(ConfirmWorkingHereUseCase),
+        getIt.get(ApplyForJobUseCase),
+        getIt.get(ApplyForReserveJobUseCase),
+        getIt.get(CancelJobUseCase),
+        getIt.get(UserBloc),
+        getIt.get(GetJobDetailAdminUsecase),
+      ),
   );
 
   // The bearer hook reads the signed-in user's latest token at every request.

@@ -3,20 +3,20 @@ import { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Nav } from '@/services/navigation_service';
 
 /** The job of today in the back-end stand-in's data, which worker W0101 works and SV0201 leads. */
-export const DEV_ATTENDANCE_JOB_ID = 9101;
+export const DEV_ATTENDANCE_JOB_ID = 9002;
 
 /** DEVELOPMENT ONLY: that job as the attendance pages receive it, for the developer screen. */
 function devAttendanceJob(now = new Date()): ApplicantModel {
-  const hour = 60 * 60_000;
+  const minute = 60_000;
   return ApplicantModel.fromJson({
     id: DEV_ATTENDANCE_JOB_ID,
     qty: 10,
-    qty_reserve: 2,
+    qty_reserve: 3,
     position_name: 'พนักงานต้อนรับ',
-    event_name: 'งานแสดงสินค้าเทคโนโลยี',
-    building_name: 'ศูนย์ประชุมบางนา ฮอลล์ 3',
-    start_date: new Date(now.getTime() - hour).toISOString(),
-    end_date: new Date(now.getTime() + 7 * hour).toISOString(),
+    event_name: 'งานเปิดตัวสินค้าใหม่',
+    building_name: 'อาคารสยามสแควร์',
+    start_date: new Date(now.getTime() - 10 * minute).toISOString(),
+    end_date: new Date(now.getTime() + 480 * minute).toISOString(),
   });
 }
 

@@ -1,6 +1,20 @@
+import { BlocProvider, provide } from '@/base/bloc_react';
 import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import { getIt } from '@/di/di_instance';
+import { JobListBloc } from './blocs/job_list_bloc';
+import { PositionListBloc } from './blocs/position_list_bloc';
+import { JobPage } from './pages/job_page';
 
-/** Empty until its page is built. */
+/** The jobs tab under its own two state holders, which live as long as the tab shell keeps it. */
 export function JobTab(_ctx: TabPageContext) {
-  return null;
+  return (
+    <BlocProvider
+      blocs={[
+        provide(JobListBloc, () => getIt.get(JobListBloc)),
+        provide(PositionListBloc, () => getIt.get(PositionListBloc)),
+      ]}
+    >
+      <JobPage />
+    </BlocProvider>
+  );
 }

@@ -1,4 +1,25 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
+import { withBloc } from '@/root_router';
+import { JobDetailBloc } from './blocs/job_detail_bloc';
+import { JobDetailPage } from './pages/job_detail_page';
+import { JobDetailReservePage } from './pages/job_detail_reserve_page';
+
+/**
+ * A job post's id as a route argument, which may come from a push message: only a whole number
+ * that is not negative is taken; anything else gives no id, and the page then requests nothing.
+ */
+export function jobIdOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
 
 /** This feature's pages, by route name; a route missing here opens the blank page. */
-export const pages: RouteBuilders = {};
+export const pages: RouteBuilders = {
+  JobDetailPage: (arg) => {
+    const [id, fromAdmin] = Array.isArray(arg) ? (arg as unknown[]) : [];
+    return withBloc(
+      JobDetailBloc,
+      <JobDetailPage applicantId={jobIdOf(id)} isFromAdmin={fromAdmin === true} />,
+    );
+  },
+  JobDetailReservePage: (arg) => withBloc(JobDetailBloc, <JobDetailReservePage applicantId={jobIdOf(arg)} />),
+};

@@ -1,14 +1,15 @@
 import { CheckInOutPageType } from '@/constants/core_models';
 import { AdminJobDetailApiRepo } from '@/features/admin_job_detail/repos/admin_job_detail_api_repo';
 import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/review_employee_usecase';
-import { ReviewJobApiRepo } from '@/features/job_detail/repos/review_job_api_repo';
+import { JobDetailApiRepo } from '@/features/job_detail/repos/job_detail_api_repo';
 import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import { appConstantsFor } from '../../../../test/app_constants_fixture';
 import { startTestServer } from '../../../../test/http_test_server';
 import type { StandIn } from '../../../../server/app';
 import { SEED_PASSWORD } from '../../../../server/seed';
-import { ATTENDANCE_JOB_PAST, ATTENDANCE_JOB_TODAY } from '../../../../server/seed_attendance';
+import { SEED_JOBS } from '../../../../server/seed_jobs';
+
 import { call, startStandIn } from '../../../../server/test_client';
 import {
   GetCheckInoutUseCase,
@@ -17,6 +18,10 @@ import {
   ScanCheckOutUseCase,
 } from '../usecases/attendance_usecases';
 import { AttendanceApiRepo } from './attendance_api_repo';
+
+const ATTENDANCE_JOB_TODAY = SEED_JOBS.approvedNow;
+/** Led by the same supervisor; the worker is not approved for it. */
+const OTHER_JOB = SEED_JOBS.waitConfirm;
 
 async function dioFor(baseUrl: string) {
   resetSharedHttpClient();
@@ -31,7 +36,7 @@ async function attendanceCasesFor(baseUrl: string) {
     history: new GetJobWorkHistoryUseCase(repo),
     scanIn: new ScanCheckInUseCase(repo),
     scanOut: new ScanCheckOutUseCase(repo),
-    reviewJob: new ReviewJobUseCase(ReviewJobApiRepo.create(dio)),
+    reviewJob: new ReviewJobUseCase(JobDetailApiRepo.create(dio)),
     reviewEmployee: new ReviewEmployeeUseCase(AdminJobDetailApiRepo.create(dio)),
   };
 }
@@ -219,7 +224,6 @@ describe('against the back-end stand-in', () => {
     const ctx = await both();
     const { u, as } = ctx;
     const inCode = await codeOf(ctx, CheckInOutPageType.checkin);
-    const pastCode = await codeOf(ctx, CheckInOutPageType.checkin, ATTENDANCE_JOB_PAST);
     const scanIn = (QrCode: string) =>
       as('supervisor', () => u.scanIn.execute({ QrCode, applicant_id: ATTENDANCE_JOB_TODAY }));
     const content = async (p: ReturnType<typeof scanIn>) => {
@@ -227,13 +231,19 @@ describe('against the back-end stand-in', () => {
       return r.ok ? 'accepted' : r.failure.message;
     };
     expect(await content(scanIn('DVR-IN-made-up'))).toBe('คิวอาร์โค้ดไม่ถูกต้อง');
-    expect(await content(scanIn(pastCode))).toBe('คิวอาร์โค้ดนี้ไม่ใช่ของงานนี้');
+    const onOtherJob = await as('supervisor', () =>
+      u.scanIn.execute({ QrCode: inCode, applicant_id: OTHER_JOB }),
+    );
+    expect(onOtherJob.ok ? 'accepted' : onOtherJob.failure.message).toBe('คิวอาร์โค้ดนี้ไม่ใช่ของงานนี้');
     expect(await content(scanIn(await codeOf(ctx, CheckInOutPageType.checkout)))).toBe(
       'คิวอาร์โค้ดนี้ใช้สำหรับออกงาน',
     );
     expect(await content(scanIn(inCode))).toBe('accepted');
     expect(await content(scanIn(inCode))).toBe('คิวอาร์โค้ดนี้ถูกใช้แล้ว');
-    // A worker may not scan, and a supervisor has no worker's page.
+    // No code for a job the worker is not approved for; a worker may not scan; a supervisor has no worker's page.
+    expect((await as('worker', () => u.page.execute([CheckInOutPageType.checkin, OTHER_JOB]))).ok).toBe(
+      false,
+    );
     expect(
       (await as('worker', () => u.scanIn.execute({ QrCode: inCode, applicant_id: ATTENDANCE_JOB_TODAY }))).ok,
     ).toBe(false);

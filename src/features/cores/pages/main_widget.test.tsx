@@ -21,6 +21,9 @@ import { makeUserBloc } from '../../../../test/user_fixture';
 import { MainBloc } from '../blocs/main_bloc';
 import { MainWidget } from './main_widget';
 
+// The shell is under test here, not the tabs' content, which has tests of its own.
+jest.mock('@/features/job/job_tab', () => ({ JobTab: () => null }));
+
 const F = NotiReadStatus.F;
 const T = NotiReadStatus.T;
 

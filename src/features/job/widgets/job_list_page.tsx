@@ -1,0 +1,78 @@
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBloc, useBlocState } from '@/base/bloc_react';
+import { AppColors } from '@/constants/app_colors';
+import { Assets } from '@/gen/assets.gen';
+import { JobCardGridWidget } from '@/widgets/cards/job_card_grid_widget';
+import { AppText } from '@/widgets/common/app_text';
+import { ShimmerGridCard } from '@/widgets/loading/shimmer_grid';
+import { JobListBloc, JobListLoading, JobListSuccess } from '../blocs/job_list_bloc';
+import type { ApplicantModel } from '../models/applicant_model';
+import { JobPageTexts } from '../job_texts';
+import { PullToRefresh } from './pull_to_refresh';
+
+const PAD = 15;
+const GAP = 15;
+
+/** The grid's column width on a screen of the given width. */
+export const gridCardWidth = (screenWidth: number) => (screenWidth - 2 * PAD - GAP) / 2;
+
+/** Shown for an empty list and for a failed fetch alike; as high as the screen, so it can be pulled. */
+function EmptyJobList({ onRefresh }: { onRefresh: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <PullToRefresh onRefresh={onRefresh} testID="job-list-empty">
+      {(scroll) => (
+        <ScrollView {...scroll} contentContainerStyle={[styles.emptyBox, { minHeight: height }]}>
+          {Assets.icons.icEmptyList.svg({ height: 120 })}
+          <AppText style={styles.emptyText}>{JobPageTexts.empty}</AppText>
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** The job posts as a grid of two equal columns, following the list's state holder. */
+export function JobListPage({
+  onRefresh,
+  onTap,
+}: {
+  onRefresh: () => void;
+  onTap: (job: ApplicantModel) => void;
+}) {
+  const bloc = useBloc(JobListBloc);
+  const state = useBlocState(bloc);
+  const { width } = useWindowDimensions();
+  if (state instanceof JobListLoading) return <ShimmerGridCard />;
+  if (!(state instanceof JobListSuccess) || state.jobs.length === 0)
+    return <EmptyJobList onRefresh={onRefresh} />;
+  const cardWidth = gridCardWidth(width);
+  return (
+    <PullToRefresh onRefresh={onRefresh} testID="job-list">
+      {(scroll) => (
+        <FlatList
+          {...scroll}
+          testID="job-grid"
+          data={state.jobs}
+          keyExtractor={(job, i) => `${job.id}-${i}`}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          initialNumToRender={8}
+          windowSize={7}
+          renderItem={({ item }) => (
+            <View style={{ width: cardWidth }}>
+              <JobCardGridWidget testID={`job-card-${item.id}`} width={cardWidth} job={item} onTap={onTap} />
+            </View>
+          )}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { padding: PAD, rowGap: GAP, flexGrow: 1 },
+  row: { columnGap: GAP },
+  emptyBox: { alignItems: 'center', paddingTop: 60 },
+  emptyText: { fontSize: 16, color: AppColors.textGrey, marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,84 @@
+import { debounce, type Handling } from './latest_wins';
+
+type Pending = { event: string; handling: Handling; resolve: () => void };
+
+/** A handler whose replies the test releases one by one, publishing only while it is the newest. */
+function scripted() {
+  const pending: Pending[] = [];
+  const published: string[] = [];
+  const intake = debounce<string>(
+    (event, handling) =>
+      new Promise<void>((resolve) => {
+        pending.push({
+          event,
+          handling,
+          resolve: () => {
+            if (handling.isLatest()) published.push(event);
+            resolve();
+          },
+        });
+      }),
+  );
+  return { intake, pending, published };
+}
+
+describe('the latest-wins debounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands on five keystrokes 100 ms apart as one event, the full text, 500 ms after the last', () => {
+    const { intake, pending } = scripted();
+    for (const text of ['ค', 'คร', 'ครั', 'ครัว', 'ครัว ']) {
+      intake.add(text);
+      jest.advanceTimersByTime(100);
+    }
+    jest.advanceTimersByTime(399);
+    expect(pending).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(pending.map((p) => p.event)).toEqual(['ครัว ']);
+  });
+
+  it('waits the full delay even for a single event: nothing at the leading edge', () => {
+    const { intake, pending } = scripted();
+    intake.add('a');
+    jest.advanceTimersByTime(499);
+    expect(pending).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(pending).toHaveLength(1);
+  });
+
+  it('drops the outcome of a handling superseded while its reply was pending, in either order of replies', () => {
+    const { intake, pending, published } = scripted();
+    intake.add('old');
+    jest.advanceTimersByTime(500);
+    intake.add('new');
+    jest.advanceTimersByTime(500);
+    const [older, newer] = pending;
+    newer!.resolve();
+    older!.resolve();
+    expect(published).toEqual(['new']);
+  });
+
+  it('keeps an earlier handling current until the newer event has actually gone on', () => {
+    const { intake, pending, published } = scripted();
+    intake.add('first');
+    jest.advanceTimersByTime(500);
+    intake.add('second'); // still inside its own 500 ms
+    pending[0]!.resolve();
+    expect(published).toEqual(['first']);
+  });
+
+  it('after close hands on nothing held and silences the handling under way', () => {
+    const { intake, pending, published } = scripted();
+    intake.add('under way');
+    jest.advanceTimersByTime(500);
+    intake.add('held');
+    intake.close();
+    jest.advanceTimersByTime(1000);
+    pending[0]!.resolve();
+    intake.add('after');
+    jest.advanceTimersByTime(1000);
+    expect(pending.map((p) => p.event)).toEqual(['under way']);
+    expect(published).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import type { TimerApi } from './timer';
+
+const globalTimers: TimerApi = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** What a handler asks before it publishes: whether it is still the newest handling. */
+export type Handling = { readonly isLatest: () => boolean };
+
+export type LatestWinsOptions = { readonly delayMs?: number; readonly timers?: TimerApi };
+
+/**
+ * A trailing debounce that lets only the newest handling speak. An event is held for `delayMs`;
+ * a newer one arriving meanwhile replaces it and starts the wait again, so even a single event
+ * waits the full delay. When the wait ends the event is handled, and from then on any earlier
+ * handling still waiting for its reply is superseded: its request runs on (nothing is aborted),
+ * but its `isLatest()` answers false, so it publishes nothing.
+ */
+export class LatestWins<E> {
+  private readonly delayMs: number;
+  private readonly timers: TimerApi;
+  private held: { readonly event: E } | undefined;
+  private handle: unknown;
+  private generation = 0;
+  private closed = false;
+
+  constructor(
+    private readonly handler: (event: E, handling: Handling) => unknown,
+    options: LatestWinsOptions = {},
+  ) {
+    this.delayMs = options.delayMs ?? 500;
+    this.timers = options.timers ?? globalTimers;
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    if (this.held) this.timers.clearTimeout(this.handle);
+    this.held = { event };
+    this.handle = this.timers.setTimeout(() => this.fire(), this.delayMs);
+  }
+
+  /** Drops the held event and silences every handling under way. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.held) this.timers.clearTimeout(this.handle);
+    this.held = undefined;
+    this.generation++;
+  }
+
+  private fire(): void {
+    const held = this.held;
+    this.held = undefined;
+    if (!held || this.closed) return;
+    const mine = ++this.generation;
+    const handling: Handling = { isLatest: () => !this.closed && mine === this.generation };
+    const outcome = this.handler(held.event, handling);
+    // Handlers fold failures into states; one that throws anyway must not become an unhandled rejection.
+    if (outcome instanceof Promise) outcome.catch(() => undefined);
+  }
+}
+
+/** The event intake of the job lists: a 500 ms trailing debounce where the newest handling wins. */
+export function debounce<E>(
+  handler: (event: E, handling: Handling) => unknown,
+  options: LatestWinsOptions = {},
+): LatestWins<E> {
+  return new LatestWins(handler, { delayMs: 500, ...options });
+}
