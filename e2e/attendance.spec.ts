@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { BrowserType, Page, TestInfo } from '@playwright/test';
 import {
+  blankPixels,
   decodeQr,
   launchWithCamera,
   openFromDeveloperScreen,
@@ -193,4 +194,33 @@ test('a check-out leads the supervisor to the skippable rating and the worker to
     { applicant_id: JOB_ID, point_work: 4, remark: '', group_remarks: ['ตรงต่อเวลา', 'สอนงานดีมาก'] },
   ]);
   await snap('after the rating');
+});
+
+test('the scanner closes without a code: nothing is sent; its switch names the flash state', async ({
+  standIn,
+  playwright,
+}, testInfo) => {
+  const feed = testInfo.outputPath('camera-blank.y4m');
+  mkdirSync(dirname(feed), { recursive: true });
+  writeCameraFeed(feed, blankPixels());
+  const browser = await launchWithCamera(playwright.chromium, testInfo, feed);
+  try {
+    const sv = await phonePage(browser, testInfo);
+    const svSnap = snapperFor(sv, testInfo, 'supervisor');
+    await signInFromStart(sv, SUPERVISOR, true);
+    await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-out)');
+    await sv.getByTestId('scan-button').click();
+    await expect(sv.getByTestId('barcode-scanner')).toBeVisible();
+    await expect(sv.getByText('เปิดแฟลช')).toBeVisible();
+    await sv.getByTestId('barcode-scanner-torch').click();
+    await expect(sv.getByText('ปิดแฟลช')).toBeVisible();
+    await svSnap('scanner');
+    await sv.getByText('ยกเลิก').click();
+    await expect(sv.getByTestId('barcode-scanner')).toHaveCount(0);
+    await expect(sv.getByTestId('scan-button')).toBeVisible();
+    expect(await standIn.requests('/v2/scanCheckOut')).toEqual([]);
+    await expect(sv.getByTestId('error-dialog')).toHaveCount(0);
+  } finally {
+    await browser.close();
+  }
 });

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guide: { width: 240, height: 240, borderWidth: 3, borderColor: '#FFFFFF', borderRadius: 12 },
+  guide: { width: 240, height: 240, borderWidth: 3, borderColor: '#EF820D', borderRadius: 12 },
   bar: {
     position: 'absolute',
     left: 0,

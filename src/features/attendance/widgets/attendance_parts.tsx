@@ -102,18 +102,17 @@ export function AttendancePlaceholder({ testID = 'attendance-loading' }: { testI
   );
 }
 
-/** The outlined "replay" arrow of the title bar. */
+/** The outlined "replay" arrow of the title bar: a circle drawn back to where it began. */
 export function ReplayIcon({ size = 24, color = AppColors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
-        d="M12 5a7 7 0 1 1-6.6 4.7M12 5V1.8M12 5l-3.2.1"
+        d="M12 5a7.5 7.5 0 1 1-7.5 7.5M12 5 8.8 1.8M12 5 8.8 8.2"
         stroke={color}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M10.2 9.2v5.6l4.6-2.8z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
     </Svg>
   );
 }
