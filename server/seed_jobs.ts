@@ -100,10 +100,14 @@ export const SEED_JOBS = {
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
-/** `now` moved by whole days, at the given local hour and minute. */
+/** Thailand keeps one offset all year; the data is placed in Thai local time whatever the host's zone. */
+const BANGKOK_OFFSET = 7 * HOUR;
+
+/** `now` moved by whole days, at the given hour and minute of the day in Thailand. */
 function dayAt(now: Date, days: number, hour: number, minute = 0): Date {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
-  return d;
+  const local = new Date(now.getTime() + BANGKOK_OFFSET);
+  const utc = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, hour, minute);
+  return new Date(utc - BANGKOK_OFFSET);
 }
 
 const iso = (d: Date) => d.toISOString();

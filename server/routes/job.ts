@@ -175,13 +175,9 @@ function dayRange(query: URLSearchParams): [string, string] | undefined {
   return [start, end];
 }
 
-/** A post's first and last local calendar day, as "yyyy-MM-dd". */
+/** A post's first and last calendar day in Thailand, as "yyyy-MM-dd". */
 function daysOf(post: JobPostRecord): [string, string] {
-  const text = (iso: string) => {
-    const d = new Date(iso);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  };
+  const text = (iso: string) => new Date(new Date(iso).getTime() + 7 * 3600_000).toISOString().slice(0, 10);
   return [text(post.start_date), text(post.end_date)];
 }
 

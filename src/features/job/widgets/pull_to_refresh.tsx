@@ -1,6 +1,5 @@
-import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  PanResponder,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -18,10 +17,19 @@ export type PullScrollProps = {
   readonly alwaysBounceVertical: true;
 };
 
-/** Where the scroll area stands and what a pull runs; read by the gesture, never while drawing. */
-class PullTracker {
+/** How far a pull must reach before it counts, in points. */
+export const PULL_DISTANCE = 60;
+
+/**
+ * Where the scroll area stands and what a pull runs. In the browser it also follows a drag (a
+ * finger or the mouse) that starts while the area is scrolled to its top, and counts a drag that
+ * ends at least `PULL_DISTANCE` lower as the pull.
+ */
+export class PullTracker {
   private offset = 0;
+  private startY: number | undefined;
   constructor(private onRefresh: () => void) {}
+
   follow(onRefresh: () => void): void {
     this.onRefresh = onRefresh;
   }
@@ -31,20 +39,30 @@ class PullTracker {
   refresh(): void {
     this.onRefresh();
   }
-  responder() {
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        this.offset <= 0 && g.dy > 12 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy >= PULL_DISTANCE) this.onRefresh();
-      },
-      onPanResponderTerminationRequest: () => true,
-    });
+  dragStart(y: number): void {
+    this.startY = this.offset <= 0 ? y : undefined;
+  }
+  dragEnd(y: number): void {
+    const start = this.startY;
+    this.startY = undefined;
+    if (start !== undefined && y - start >= PULL_DISTANCE) this.onRefresh();
+  }
+
+  /** Follows the drags on a browser element; returns the way to stop. */
+  watch(element: HTMLElement): () => void {
+    let lastY = 0;
+    const touchY = (e: TouchEvent) => e.touches[0]?.clientY ?? e.changedTouches[0]?.clientY ?? lastY;
+    const listeners: [string, (e: Event) => void][] = [
+      ['touchstart', (e) => this.dragStart((lastY = touchY(e as TouchEvent)))],
+      ['touchmove', (e) => void (lastY = touchY(e as TouchEvent))],
+      ['touchend', (e) => this.dragEnd(touchY(e as TouchEvent))],
+      ['mousedown', (e) => this.dragStart((e as MouseEvent).clientY)],
+      ['mouseup', (e) => this.dragEnd((e as MouseEvent).clientY)],
+    ];
+    listeners.forEach(([type, l]) => element.addEventListener(type, l, { passive: true }));
+    return () => listeners.forEach(([type, l]) => element.removeEventListener(type, l));
   }
 }
-
-/** How far a pull must reach before it counts, in points. */
-export const PULL_DISTANCE = 60;
 
 /**
  * A scroll area that can always be pulled down to refresh, however little it holds. The refresh
@@ -63,9 +81,14 @@ export function PullToRefresh({
 }) {
   const [pull] = useState(() => new PullTracker(onRefresh));
   useLayoutEffect(() => pull.follow(onRefresh));
-  const [responder] = useState(() => pull.responder());
-
   const web = Platform.OS === 'web';
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (!web || element === null || typeof element.addEventListener !== 'function') return;
+    return pull.watch(element);
+  }, [pull, web]);
+
   const scrollProps: PullScrollProps = {
     refreshControl: web ? undefined : (
       <RefreshControl refreshing={false} onRefresh={() => pull.refresh()} colors={[AppColors.title]} />
@@ -76,7 +99,7 @@ export function PullToRefresh({
   };
 
   return (
-    <View style={styles.fill} testID={testID} {...(web ? responder.panHandlers : {})}>
+    <View ref={frame} style={styles.fill} testID={testID}>
       {children(scrollProps)}
     </View>
   );
