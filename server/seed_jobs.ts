@@ -1,4 +1,5 @@
 import type { StandInData } from './seed';
+import { addCalendarJobs } from './seed_calendar';
 import type { StandInStore } from './store';
 
 /*
@@ -260,6 +261,7 @@ export function jobDataOf(store: StandInStore): JobData {
   let jobs = catalogues.get(store.data);
   if (jobs === undefined) {
     jobs = createJobSeed();
+    addCalendarJobs(jobs);
     catalogues.set(store.data, jobs);
   }
   return jobs;

@@ -2,8 +2,10 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
+import { financeRoutes } from './finance';
 import { jobRoutes } from './job';
 import { notiRoutes } from './noti';
+import { profileRoutes } from './profile';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
 
@@ -15,5 +17,7 @@ export const routes: readonly Route[] = [
   ...notiRoutes,
   ...settingRoutes,
   ...attendanceRoutes,
+  ...financeRoutes,
+  ...profileRoutes,
   ...jobRoutes,
 ];

@@ -1,14 +1,4 @@
-import { AdminJobDetailApiRepo } from '@/features/admin_job_detail/repos/admin_job_detail_api_repo';
-import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/review_employee_usecase';
-import { CheckInOutBloc } from '@/features/attendance/blocs/check_in_out_bloc';
-import { ScanCheckInoutBloc } from '@/features/attendance/blocs/scan_check_inout_bloc';
-import { AttendanceApiRepo } from '@/features/attendance/repos/attendance_api_repo';
-import {
-  GetCheckInoutUseCase,
-  GetJobWorkHistoryUseCase,
-  ScanCheckInUseCase,
-  ScanCheckOutUseCase,
-} from '@/features/attendance/usecases/attendance_usecases';
+import { registerAttendance } from '@/features/attendance/attendance_dependencies';
 import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
 import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
@@ -25,11 +15,16 @@ import {
   UpdateFcmAdminUseCase,
   UpdateFcmUseCase,
 } from '@/features/authen/usecases/authen_usecases';
+import { JobListMyBloc } from '@/features/calendar/blocs/job_list_my_bloc';
+import { JobListMyByDateBloc } from '@/features/calendar/blocs/job_list_my_by_date_bloc';
+import {
+  GetJobListMyByDateUseCase,
+  GetJobListMyUsecase,
+} from '@/features/calendar/usecases/calendar_usecases';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
-import { ReviewJobBloc } from '@/features/job_detail/blocs/review_job_bloc';
-import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
+import { registerFinance } from '@/features/finance/finance_dependencies';
 import { JobListBloc } from '@/features/job/blocs/job_list_bloc';
 import { PositionListBloc } from '@/features/job/blocs/position_list_bloc';
 import { JobApiRepo } from '@/features/job/repos/job_api_repo';
@@ -60,6 +55,8 @@ import {
   ReadNotiAdminUseCase,
   ReadNotiUseCase,
 } from '@/features/noti/usecases/noti_usecases';
+import { MyScoreBloc, MyScoreDetailBloc } from '@/features/profile/blocs/my_score_blocs';
+import { GetMyScoreDetailUseCase, GetMyScoreUseCase } from '@/features/profile/usecases/my_score_usecases';
 import { SettingChangePassBloc } from '@/features/setting/blocs/setting_change_pass_bloc';
 import { SettingNotiBloc } from '@/features/setting/blocs/setting_noti_bloc';
 import { SettingApiRepo } from '@/features/setting/repos/setting_api_repo';
@@ -108,6 +105,8 @@ export async function configureDependencies(
   getIt.registerSingleton(DioClient, new DioClient(getIt.get(AppConstants), overrides.dio));
   getIt.registerFactory(SecureKeyValueStoreToken, () => module.secoreStorage);
   getIt.registerSingleton(MainBloc, new MainBloc());
+  registerFinance(getIt, dio);
+  registerAttendance(getIt, dio);
   getIt.registerFactory(NotiApiRepo, () => NotiApiRepo.create(dio()));
   getIt.registerFactory(ReadNotiAdminUseCase, () => new ReadNotiAdminUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(ReadNotiUseCase, () => new ReadNotiUseCase(getIt.get(NotiApiRepo)));
@@ -146,6 +145,11 @@ export async function configureDependencies(
   getIt.registerFactory(GetNotiUseCase, () => new GetNotiUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(GetUserAdminUseCase, () => new GetUserAdminUseCase(getIt.get(UserApiRepo)));
   getIt.registerFactory(GetUserUsecase, () => new GetUserUsecase(getIt.get(UserApiRepo)));
+  // Work scores.
+  getIt.registerFactory(GetMyScoreUseCase, () => new GetMyScoreUseCase(getIt.get(UserApiRepo)));
+  getIt.registerFactory(GetMyScoreDetailUseCase, () => new GetMyScoreDetailUseCase(getIt.get(UserApiRepo)));
+  getIt.registerFactory(MyScoreBloc, () => new MyScoreBloc(getIt.get(GetMyScoreUseCase)));
+  getIt.registerFactory(MyScoreDetailBloc, () => new MyScoreDetailBloc(getIt.get(GetMyScoreDetailUseCase)));
   getIt.registerFactory(
     LauncherBloc,
     () => new LauncherBloc(getIt.get(AppConstants), getIt.get(GetMinimumVersionUseCase)),
@@ -215,35 +219,6 @@ export async function configureDependencies(
       ),
   );
 
-  // Attendance and rating.
-  getIt.registerFactory(AttendanceApiRepo, () => AttendanceApiRepo.create(dio()));
-  getIt.registerFactory(GetCheckInoutUseCase, () => new GetCheckInoutUseCase(getIt.get(AttendanceApiRepo)));
-  getIt.registerFactory(
-    GetJobWorkHistoryUseCase,
-    () => new GetJobWorkHistoryUseCase(getIt.get(AttendanceApiRepo)),
-  );
-  getIt.registerFactory(ScanCheckInUseCase, () => new ScanCheckInUseCase(getIt.get(AttendanceApiRepo)));
-  getIt.registerFactory(ScanCheckOutUseCase, () => new ScanCheckOutUseCase(getIt.get(AttendanceApiRepo)));
-  getIt.registerFactory(CheckInOutBloc, () => new CheckInOutBloc(getIt.get(GetCheckInoutUseCase)));
-  getIt.registerFactory(
-    ScanCheckInoutBloc,
-    () =>
-      new ScanCheckInoutBloc(
-        getIt.get(ScanCheckInUseCase),
-        getIt.get(ScanCheckOutUseCase),
-        getIt.get(GetJobWorkHistoryUseCase),
-      ),
-  );
-  getIt.registerFactory(AdminJobDetailApiRepo, () => AdminJobDetailApiRepo.create(dio()));
-  getIt.registerFactory(ReviewJobUseCase, () => new ReviewJobUseCase(getIt.get(JobDetailApiRepo)));
-  getIt.registerFactory(
-    ReviewEmployeeUseCase,
-    () => new ReviewEmployeeUseCase(getIt.get(AdminJobDetailApiRepo)),
-  );
-  getIt.registerFactory(
-    ReviewJobBloc,
-    () => new ReviewJobBloc(getIt.get(ReviewJobUseCase), getIt.get(ReviewEmployeeUseCase)),
-  );
   // Job marketplace: the lists and one job post.
   getIt.registerFactory(JobApiRepo, () => JobApiRepo.create(dio()));
   getIt.registerFactory(GetJobListUsecase, () => new GetJobListUsecase(getIt.get(JobApiRepo)));
@@ -288,6 +263,18 @@ export async function configureDependencies(
         getIt.get(UserBloc),
         getIt.get(GetJobDetailAdminUsecase),
       ),
+  );
+
+  // My jobs: the month calendar and the waiting applications.
+  getIt.registerFactory(GetJobListMyUsecase, () => new GetJobListMyUsecase(getIt.get(JobApiRepo)));
+  getIt.registerFactory(
+    GetJobListMyByDateUseCase,
+    () => new GetJobListMyByDateUseCase(getIt.get(JobApiRepo)),
+  );
+  getIt.registerFactory(JobListMyBloc, () => new JobListMyBloc(getIt.get(GetJobListMyUsecase)));
+  getIt.registerFactory(
+    JobListMyByDateBloc,
+    () => new JobListMyByDateBloc(getIt.get(GetJobListMyByDateUseCase), getIt.get(CancelJobUseCase)),
   );
 
   // The bearer hook reads the signed-in user's latest token at every request.

@@ -1,3 +1,4 @@
+import type { WithdrawResponse } from '@/features/finance/models/responses/withdraw_response';
 import type { CheckInOutPageType } from '@/constants/core_models';
 import type { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
@@ -97,8 +98,9 @@ export interface RouteArgs {
   CreateOtSelectUserPage: readonly unknown[];
   FinanceHistoryPage: undefined;
   FinanceWithdrawSelectPage: undefined;
-  FinanceWithdrawQrcodePage: unknown;
-  FinanceWithdrawFullQrcodePage: unknown;
+  /** The reply of the withdrawal that issued the code. */
+  FinanceWithdrawQrcodePage: WithdrawResponse;
+  FinanceWithdrawFullQrcodePage: WithdrawResponse;
   MyScorePage: undefined;
   MyScoreDetailPage: number | undefined;
   /** Opened from the profile page. */
