@@ -46,6 +46,7 @@ import {
   GetJobDetailUsecase,
 } from '@/features/job_detail/usecases/job_detail_usecases';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
+import { StartupVersionCheck } from '@/features/launcher/startup_version_check';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
 import { NotiApiRepo } from '@/features/noti/repos/noti_api_repo';
@@ -152,8 +153,9 @@ export async function configureDependencies(
   getIt.registerFactory(MyScoreDetailBloc, () => new MyScoreDetailBloc(getIt.get(GetMyScoreDetailUseCase)));
   getIt.registerFactory(
     LauncherBloc,
-    () => new LauncherBloc(getIt.get(AppConstants), getIt.get(GetMinimumVersionUseCase)),
+    () => new LauncherBloc(getIt.get(AppConstants), getIt.get(StartupVersionCheck)),
   );
+  getIt.registerSingleton(StartupVersionCheck, new StartupVersionCheck(getIt.get(GetMinimumVersionUseCase)));
   getIt.registerFactory(LoginUsecase, () => new LoginUsecase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(LogoutUseCase, () => new LogoutUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(
