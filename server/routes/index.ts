@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
 import { financeRoutes } from './finance';
 import { jobRoutes } from './job';
@@ -15,6 +16,7 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...notiRoutes,
   ...settingRoutes,
+  ...attendanceRoutes,
   ...financeRoutes,
   ...profileRoutes,
   ...jobRoutes,

@@ -1,3 +1,4 @@
+import { registerAttendance } from '@/features/attendance/attendance_dependencies';
 import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
 import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
@@ -106,6 +107,7 @@ export async function configureDependencies(
   getIt.registerFactory(SecureKeyValueStoreToken, () => module.secoreStorage);
   getIt.registerSingleton(MainBloc, new MainBloc());
   registerFinance(getIt, dio);
+  registerAttendance(getIt, dio);
   getIt.registerFactory(NotiApiRepo, () => NotiApiRepo.create(dio()));
   getIt.registerFactory(ReadNotiAdminUseCase, () => new ReadNotiAdminUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(ReadNotiUseCase, () => new ReadNotiUseCase(getIt.get(NotiApiRepo)));
