@@ -125,3 +125,17 @@ describe('JobDetailPage', () => {
     expect(screen.getByTestId('job-confirm', { includeHiddenElements: true })).toBeTruthy();
   });
 });
+
+describe('JobDetailReservePage', () => {
+  it.each([
+    ['a signed-in worker', { ACCESS_TOKEN: 'w' }, '/v2/jobPostDetail/42'],
+    ['no one signed in', {}, '/v2/guest/jobPostDetail/42'],
+  ])('shows %s the job with its pay rows and no actions', async (_who, entries, path) => {
+    const { repo } = await openPage({ entries, user: worker, job: jobWith('รอคัดเลือก'), reserve: true });
+    expect(repo.calls).toEqual([{ path }]);
+    expect(screen.getByText('ได้รับคัดเลือกตำแหน่งสำรอง')).toBeTruthy();
+    expect(screen.getByText('ค่าแรง : ')).toBeTruthy();
+    expect(screen.queryByTestId('job-detail-bottom')).toBeNull();
+    expect(screen.queryByTestId('job-detail-map-section')).toBeNull();
+  });
+});

@@ -21,6 +21,7 @@ import { makeUserBloc } from '../../../../test/user_fixture';
 import { JobDetailBloc } from '../blocs/job_detail_bloc';
 import { FakeJobDetailRepo, jobDetailBlocFor } from './fake_job_detail_repo';
 import { JobDetailPage } from '../pages/job_detail_page';
+import { JobDetailReservePage } from '../pages/job_detail_reserve_page';
 
 export const MIN = 60_000;
 export const START = new Date(2024, 5, 10, 9, 0);
@@ -59,9 +60,17 @@ type Options = {
   user?: UserModel;
   job?: ApplicantModel;
   isFromAdmin?: boolean;
+  /** The reserve page instead of the main one. */
+  reserve?: boolean;
 };
 
-export async function openPage({ entries = { ACCESS_TOKEN: 'w' }, user, job, isFromAdmin = false }: Options) {
+export async function openPage({
+  entries = { ACCESS_TOKEN: 'w' },
+  user,
+  job,
+  isFromAdmin = false,
+  reserve = false,
+}: Options) {
   const { user: userBloc, users } = await makeUserBloc(memory(entries));
   if (user) {
     users.replies = [() => Promise.resolve({ status: 1, User: user })];
@@ -92,7 +101,11 @@ export async function openPage({ entries = { ACCESS_TOKEN: 'w' }, user, job, isF
         provide(JobDetailBloc, () => jobDetailBlocFor(repo, userBloc)),
       ]}
     >
-      <JobDetailPage applicantId={42} isFromAdmin={isFromAdmin} />
+      {reserve ? (
+        <JobDetailReservePage applicantId={42} />
+      ) : (
+        <JobDetailPage applicantId={42} isFromAdmin={isFromAdmin} />
+      )}
       <DialogHost />
     </BlocProvider>,
   );
