@@ -8,6 +8,8 @@
  * Records are type aliases, not interfaces, so that they pass as JSON values without a cast.
  */
 
+import { seedNotiPages } from './seed_noti';
+
 /** One entry of a user's `my_jobs`. */
 export type UserJobRecord = {
   user_id: number;
@@ -348,7 +350,7 @@ export function createSeed(now: Date = new Date()): StandInData {
       party_name: 'ทีมงานอีเวนต์',
     }),
   ];
-  return { accounts, notifications: seedNotifications(now), nextId: 1000 };
+  return { accounts, notifications: [...seedNotifications(now), ...seedNotiPages(now)], nextId: 1000 };
 }
 
 /** What `npm start` prints so a person can sign in without reading the code. */

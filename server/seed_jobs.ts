@@ -1,4 +1,5 @@
 import type { StandInData } from './seed';
+import { notiJobPosts } from './seed_noti';
 import type { StandInStore } from './store';
 
 /*
@@ -249,6 +250,7 @@ export function createJobSeed(now: Date = new Date()): JobData {
     applied(SEED_JOBS.waitSelection, APPLICATION_STATES.waitSelection, 70005),
     applied(SEED_JOBS.reject, APPLICATION_STATES.reject, 70006),
   ];
+  posts.push(...notiJobPosts(now, post));
   return { positions, posts, applications, nextApplicationId: 71000 };
 }
 

@@ -1,5 +1,6 @@
 import type { CheckInOutPageType } from '@/constants/core_models';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import type { NotiModel } from '@/features/noti/models/noti_model';
 
 /**
  * Every route name of the app and the one argument each takes. Names are compared exactly, case
@@ -79,7 +80,7 @@ export interface RouteArgs {
   TermConditionPage: undefined;
   ReadTermPage: undefined;
   ReadPrivacyPage: undefined;
-  NotiDetailPage: unknown;
+  NotiDetailPage: NotiModel;
   JobDetailPage: readonly [applicantId: number, fromAdmin: boolean];
   JobDetailReservePage: number;
   ReviewJobOrEmployeePage: readonly [
