@@ -78,6 +78,39 @@ test.describe('the worker notification tabs', () => {
     await expect(row(page, 'งานสัมมนาผู้บริหาร')).toHaveCount(0);
     expect(browserErrors).toEqual([]);
   });
+
+  test('a selection notice is cancelled; a refused cancel keeps the dialog and its reason', async ({
+    page,
+    standIn,
+    browserErrors,
+    snap,
+  }) => {
+    await openNotifications(page, WORKER);
+    await page.getByTestId('noti-tab-job').click();
+    await row(page, 'กรุณายืนยันการทำงาน').click();
+    await expect(page.getByText('ได้รับคัดเลือกเข้าทำงาน')).toBeVisible();
+    await snap('selection notice');
+    await page.getByTestId('noti-job-second').click();
+    await page.getByTestId('job-cancel-reason').fill('ติดธุระด่วนที่ต่างจังหวัด');
+    await standIn.failNext({ status: 500, path: '/v2/cancelJob/9001' });
+    await page.getByTestId('job-cancel-submit').click();
+    await expect(page.getByTestId('error-dialog-panel')).toBeVisible();
+    await snap('cancel refused over the dialog');
+    await page.getByTestId('error-dialog-ok').click();
+    await expect(page.getByTestId('job-cancel-reason')).toHaveValue('ติดธุระด่วนที่ต่างจังหวัด');
+    expect(await readsOf(standIn, 511)).toBe(0);
+
+    await page.getByTestId('job-cancel-submit').click();
+    await expect(page.getByText('ยกเลิกงานสำเร็จ')).toBeVisible();
+    await snap('cancelled');
+    const cancels = await standIn.requests('/v2/cancelJob/9001');
+    expect(cancels.map((r) => r.body)).toEqual([
+      { cancel_remark_id: 1, cancel_remark: 'ติดธุระด่วนที่ต่างจังหวัด' },
+      { cancel_remark_id: 1, cancel_remark: 'ติดธุระด่วนที่ต่างจังหวัด' },
+    ]);
+    await expect.poll(() => readsOf(standIn, 511)).toBe(1);
+    expect(browserErrors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
 });
 
 test('the supervisor list opens a job as its supervisor', async ({

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '@/base/bloc_react';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import type { RouteContext } from '@/features/cores/utils/route_navigate';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
+import { systemClock, type Clock } from '@/utils/clock';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { NotLoginPage } from '@/widgets/common/not_login_page';
@@ -21,14 +22,17 @@ import { NotiTabStrip } from '../widgets/noti_tab_strip';
 import { onPressNotiJob } from './noti_job_notices';
 import { onTapNoti } from './noti_tap';
 
-/** The worker's notifications: general notices and job responses, one tab each. */
-export function NotiPage() {
+/**
+ * The worker's notifications: general notices and job responses, one tab each. The clock decides
+ * whether an overtime offer can still be accepted.
+ */
+export function NotiPage({ clock = systemClock }: { clock?: Clock }) {
   const userBloc = useBloc(UserBloc);
   if (!userBloc.isLogin) return <NotLoginPage onSignIn={() => userBloc.logout()} />;
-  return <NotiLists userBloc={userBloc} />;
+  return <NotiLists userBloc={userBloc} clock={clock} />;
 }
 
-function NotiLists({ userBloc }: { userBloc: UserBloc }) {
+function NotiLists({ userBloc, clock }: { userBloc: UserBloc; clock: Clock }) {
   const mainBloc = useBloc(MainBloc);
   const notiBloc = useBloc(NotiBloc);
   const notiJobBloc = useBloc(NotiJobBloc);
@@ -77,7 +81,7 @@ function NotiLists({ userBloc }: { userBloc: UserBloc }) {
               loading={jobLoading}
               version={jobState}
               onRefresh={() => void notiJobBloc.fetchNotiJob()}
-              onTap={(n) => onPressNotiJob(ctx, notiJobBloc, n)}
+              onTap={(n) => onPressNotiJob(ctx, notiJobBloc, n, clock)}
             />
           )}
           {busy ? <LoadingCircle testID="noti-loading" /> : null}
