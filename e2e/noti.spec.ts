@@ -1,6 +1,15 @@
 import { opacityOf } from './app_steps';
 import { expect, test } from './fixtures';
-import { badgeOf, listed, openNotifications, readsOf, row, SUPERVISOR, WORKER } from './noti_steps';
+import {
+  badgeOf,
+  listed,
+  openJobResponses,
+  openNotifications,
+  readsOf,
+  row,
+  SUPERVISOR,
+  WORKER,
+} from './noti_steps';
 
 test.describe('the worker notification tabs', () => {
   test('badges match the lists; one read per notice, however quickly tapped', async ({
@@ -45,8 +54,7 @@ test.describe('the worker notification tabs', () => {
   });
 
   test('a live overtime offer is accepted', async ({ page, standIn, browserErrors, snap }) => {
-    await openNotifications(page, WORKER);
-    await page.getByTestId('noti-tab-job').click();
+    await openJobResponses(page);
     const before = await badgeOf(page, 'job');
     await row(page, 'กรุณาตอบรับภายใน 30 นาที').click();
     await expect(page.getByText('รับงาน OT')).toBeVisible();
@@ -67,8 +75,7 @@ test.describe('the worker notification tabs', () => {
     browserErrors,
     snap,
   }) => {
-    await openNotifications(page, WORKER);
-    await page.getByTestId('noti-tab-job').click();
+    await openJobResponses(page);
     await row(page, 'งานสัมมนาผู้บริหาร').click();
     await expect(page.getByText('หมดเวลาการรับ OT')).toBeVisible();
     await snap('expired offer');
@@ -85,8 +92,7 @@ test.describe('the worker notification tabs', () => {
     browserErrors,
     snap,
   }) => {
-    await openNotifications(page, WORKER);
-    await page.getByTestId('noti-tab-job').click();
+    await openJobResponses(page);
     await row(page, 'กรุณายืนยันการทำงาน').click();
     await expect(page.getByText('ได้รับคัดเลือกเข้าทำงาน')).toBeVisible();
     await snap('selection notice');

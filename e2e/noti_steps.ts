@@ -16,6 +16,13 @@ export async function openNotifications(page: Page, username: string): Promise<v
   await expect.poll(() => opacityOf(shown)).toBe(1);
 }
 
+/** Signs the worker in and opens the job-response tab of the notifications. */
+export async function openJobResponses(page: Page): Promise<void> {
+  await openNotifications(page, WORKER);
+  await page.getByTestId('noti-tab-job').click();
+  await expect(page.getByTestId('noti-job-list-pull')).toBeVisible();
+}
+
 type Listed = { id: number; readed?: string };
 
 /** A list as the stand-in hands it to the signed-in app, asked with the app's own token. */
