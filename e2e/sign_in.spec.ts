@@ -27,7 +27,7 @@ test.describe('signing in', () => {
       profilePath: '/v2/getProfile',
       pushPath: '/updateFpm',
       // Two unread general notices and two open job responses.
-      badge: '4',
+      badge: '11',
     },
     {
       who: 'a supervisor, on the supervisor form',
@@ -37,7 +37,7 @@ test.describe('signing in', () => {
       firstPage: 'tab-admin-jobs',
       profilePath: '/v2/getAdminProfile',
       pushPath: '/updateAdminFpm',
-      badge: '1',
+      badge: '3',
     },
   ];
   for (const role of roles) {

@@ -35,11 +35,16 @@ const markRead = async (path: string, token: string, body: unknown = { readed: '
 
 describe('notification lists', () => {
   it.each([
-    ['general notices', WORKER, '/v2/getNotifications?type=N', [504, 503, 502, 501]],
-    ['job responses', WORKER, '/v2/getNotifications?type=A', [512, 511]],
+    [
+      'general notices',
+      WORKER,
+      '/v2/getNotifications?type=N',
+      [546, 504, 547, 541, 543, 503, 542, 545, 502, 544, 501, 548],
+    ],
+    ['open job responses', WORKER, '/v2/getNotifications?type=A', [512, 554, 555, 511, 553]],
     ['general notices of the new worker', NEW_WORKER, '/v2/getNotifications?type=N', [522, 521]],
     ['job responses of the new worker, none yet', NEW_WORKER, '/v2/getNotifications?type=A', []],
-    ['a supervisor', SUPERVISOR, '/v2/getAdminNotifications', [532, 531]],
+    ['a supervisor', SUPERVISOR, '/v2/getAdminNotifications', [532, 561, 531, 563, 562]],
   ])('lists %s newest first, in a form the app reads', async (_, username, path, expected) => {
     const reply = await list(path, await signIn(username));
     expect(reply.status).toBe(1);
@@ -57,14 +62,12 @@ describe('notification lists', () => {
     expect(
       notifications.filter((n) => n.record.endpoint?.includes('getProfile')).map((n) => n.record.user_id),
     ).toEqual(expect.arrayContaining([102]));
-    for (const { list: l, record } of notifications.filter((n) => n.list === 'A')) {
-      expect([l, record.readed, record.navigate, typeof record.applicant_id]).toEqual([
-        'A',
-        'F',
-        expect.stringMatching(/^(confirmJob|confirmOt)$/),
-        'number',
-      ]);
-    }
+    // Every notice that asks for an answer names the job it is about.
+    const asking = notifications.filter((n) =>
+      /^(confirmJob|passSelection|confirmOt)$/.test(n.record.navigate ?? ''),
+    );
+    expect(asking.length).toBeGreaterThan(0);
+    for (const { record } of asking) expect(typeof record.applicant_id).toBe('number');
     // Dated back from the given moment, never after it.
     expect(notifications.every((n) => n.record.created_at! <= '2025-03-01T12:00:00.000Z')).toBe(true);
     expect(new Set(notifications.map((n) => n.record.id)).size).toBe(notifications.length);
@@ -102,14 +105,12 @@ describe('notification lists', () => {
 describe('read marks', () => {
   it('marks a general notice read and lists it so, until the next reset', async () => {
     const token = await signIn(WORKER);
+    const before = (await list('/v2/getNotifications?type=N', token)).Notifications!;
     expect(await markRead('/v2/updateNotification/503', token)).toEqual({ status: 1 });
     const after = (await list('/v2/getNotifications?type=N', token)).Notifications!;
-    expect(after.map((n) => [n.id, n.readed])).toEqual([
-      [504, 'F'],
-      [503, 'T'],
-      [502, 'T'],
-      [501, 'T'],
-    ]);
+    expect(after.map((n) => [n.id, n.readed])).toEqual(
+      before.map((n) => [n.id, n.id === 503 ? 'T' : n.readed]),
+    );
     // Marking it again changes nothing and still succeeds.
     expect(await markRead('/v2/updateNotification/503', token)).toEqual({ status: 1 });
 
@@ -122,14 +123,14 @@ describe('read marks', () => {
   it('drops an answered job response from its list', async () => {
     const token = await signIn(WORKER);
     expect(await markRead('/v2/updateNotification/512', token)).toEqual({ status: 1 });
-    expect(ids(await list('/v2/getNotifications?type=A', token))).toEqual([511]);
+    expect(ids(await list('/v2/getNotifications?type=A', token))).toEqual([554, 555, 511, 553]);
   });
 
   it('marks a supervisor notice read at the supervisor endpoint', async () => {
     const token = await signIn(SUPERVISOR);
     expect(await markRead('/v2/updateAdminNotification/532', token)).toEqual({ status: 1 });
     const after = (await list('/v2/getAdminNotifications', token)).Notifications!;
-    expect(after.map((n) => n.readed)).toEqual(['T', 'T']);
+    expect(after.find((n) => n.id === 532)?.readed).toBe('T');
   });
 
   it.each([

@@ -8,6 +8,7 @@
  * Records are type aliases, not interfaces, so that they pass as JSON values without a cast.
  */
 
+import { seedNotiPages } from './seed_noti';
 import { seedProfileAccounts, seedWorkScores, type WorkScoreRecord } from './seed_profile';
 
 /** One entry of a user's `my_jobs`. */
@@ -353,7 +354,12 @@ export function createSeed(now: Date = new Date()): StandInData {
     }),
     ...seedProfileAccounts(),
   ];
-  return { accounts, notifications: seedNotifications(now), workScores: seedWorkScores(), nextId: 1000 };
+  return {
+    accounts,
+    notifications: [...seedNotifications(now), ...seedNotiPages(now)],
+    workScores: seedWorkScores(),
+    nextId: 1000,
+  };
 }
 
 /** What `npm start` prints so a person can sign in without reading the code. */

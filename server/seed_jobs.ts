@@ -1,5 +1,6 @@
 import type { StandInData } from './seed';
 import { addCalendarJobs } from './seed_calendar';
+import { notiJobPosts } from './seed_noti';
 import type { StandInStore } from './store';
 
 /*
@@ -250,6 +251,7 @@ export function createJobSeed(now: Date = new Date()): JobData {
     applied(SEED_JOBS.waitSelection, APPLICATION_STATES.waitSelection, 70005),
     applied(SEED_JOBS.reject, APPLICATION_STATES.reject, 70006),
   ];
+  posts.push(...notiJobPosts(now, post));
   return { positions, posts, applications, nextApplicationId: 71000 };
 }
 

@@ -164,7 +164,15 @@ export async function configureDependencies(
   );
   getIt.registerFactory(
     NotiJobBloc,
-    () => new NotiJobBloc(getIt.get(GetNotiUseCase), getIt.get(ReadNotiUseCase)),
+    () =>
+      new NotiJobBloc(
+        getIt.get(GetNotiUseCase),
+        getIt.get(ReadNotiUseCase),
+        getIt.get(ConfirmOtUseCase),
+        getIt.get(ConfirmWorkingHereUseCase),
+        getIt.get(GetJobDetailUsecase),
+        getIt.get(CancelJobUseCase),
+      ),
   );
   getIt.registerFactory(RegisterUseCase, () => new RegisterUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(

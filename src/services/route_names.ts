@@ -2,6 +2,7 @@ import type { WithdrawResponse } from '@/features/finance/models/responses/withd
 import type { CheckInOutPageType } from '@/constants/core_models';
 import type { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import type { NotiModel } from '@/features/noti/models/noti_model';
 
 /**
  * Every route name of the app and the one argument each takes. Names are compared exactly, case
@@ -81,7 +82,7 @@ export interface RouteArgs {
   TermConditionPage: undefined;
   ReadTermPage: undefined;
   ReadPrivacyPage: undefined;
-  NotiDetailPage: unknown;
+  NotiDetailPage: NotiModel;
   JobDetailPage: readonly [applicantId: number, fromAdmin: boolean];
   JobDetailReservePage: number;
   /** The job, who rates what, the employee rated and the day of work (both absent for a job rating). */

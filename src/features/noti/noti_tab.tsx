@@ -1,11 +1,13 @@
 import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import { NotiAdminPage } from './pages/noti_admin_page';
+import { NotiPage } from './pages/noti_page';
 
-/** Empty until its page is built. */
+/** The worker's notification tab. */
 export function NotiTab(_ctx: TabPageContext) {
-  return null;
+  return <NotiPage />;
 }
 
-/** Empty until its page is built. */
+/** The supervisor's notification tab. */
 export function NotiAdminTab(_ctx: TabPageContext) {
-  return null;
+  return <NotiAdminPage />;
 }

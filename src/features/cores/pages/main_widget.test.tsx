@@ -20,7 +20,7 @@ import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { ServiceSecureStorage } from '@/services/service_secure_storage';
 import { closeAllDialogs, DialogHost, hideSnackBar } from '@/widgets/dialogs/dialog_host';
 import { fakePushMessaging } from '../../../../test/fake_push_messaging';
-import { FakeNotiRepo } from '../../../../test/noti_fixture';
+import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
 import { makeUserBloc } from '../../../../test/user_fixture';
 import { MainBloc } from '../blocs/main_bloc';
 import { MainWidget } from './main_widget';
@@ -28,6 +28,7 @@ import { MainWidget } from './main_widget';
 // The shell is under test here, not the tabs' content, which has tests of its own.
 jest.mock('@/features/job/job_tab', () => ({ JobTab: () => null }));
 jest.mock('@/features/calendar/calendar_tab', () => ({ CalendarTab: () => null }));
+jest.mock('@/features/noti/noti_tab', () => ({ NotiTab: () => null, NotiAdminTab: () => null }));
 
 const F = NotiReadStatus.F;
 const T = NotiReadStatus.T;
@@ -58,7 +59,7 @@ async function shell(entries: Record<string, string>, options: { signUp?: boolea
   const blocs = [
     provide(UserBloc, () => user, false),
     provide(MainBloc, () => mainBloc, false),
-    provide(NotiJobBloc, () => new NotiJobBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo)), false),
+    provide(NotiJobBloc, () => notiJobBlocFor(repo), false),
     provide(NotiBloc, () => new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), user), false),
     provide(
       NotiAdminBloc,

@@ -16,7 +16,7 @@ import type { UserModel } from '@/features/user/models/user_model';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { ServiceSecureStorage } from '@/services/service_secure_storage';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { FakeNotiRepo } from '../../../../test/noti_fixture';
+import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
 import { makeUserBloc } from '../../../../test/user_fixture';
 import { JobDetailBloc } from '../blocs/job_detail_bloc';
 import { FakeJobDetailRepo, jobDetailBlocFor } from './fake_job_detail_repo';
@@ -88,11 +88,7 @@ export async function openPage({
           () => new NotiBloc(new GetNotiUseCase(noti), new ReadNotiUseCase(noti), userBloc),
           false,
         ),
-        provide(
-          NotiJobBloc,
-          () => new NotiJobBloc(new GetNotiUseCase(noti), new ReadNotiUseCase(noti)),
-          false,
-        ),
+        provide(NotiJobBloc, () => notiJobBlocFor(noti), false),
         provide(
           NotiAdminBloc,
           () => new NotiAdminBloc(new GetNotiAdminUseCase(noti), new ReadNotiAdminUseCase(noti)),

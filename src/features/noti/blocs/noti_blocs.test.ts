@@ -2,14 +2,14 @@ import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { UserModel } from '@/features/user/models/user_model';
 import type { NotiModel } from '../models/noti_model';
-import { FakeNotiRepo } from '../../../../test/noti_fixture';
+import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
 import {
   GetNotiAdminUseCase,
   GetNotiUseCase,
   ReadNotiAdminUseCase,
   ReadNotiUseCase,
 } from '../usecases/noti_usecases';
-import { NotiAdminBloc, NotiBloc, NotiError, NotiJobBloc, NotiSuccess } from './noti_blocs';
+import { NotiAdminBloc, NotiBloc, NotiError, NotiSuccess } from './noti_blocs';
 
 const T = NotiReadStatus.T;
 const F = NotiReadStatus.F;
@@ -91,7 +91,7 @@ describe('job responses and the supervisor list', () => {
   it('a read job notice leaves the list', async () => {
     const repo = new FakeNotiRepo();
     repo.lists.A = [{ id: 5 }, { id: 6 }, { id: 5 }];
-    const bloc = new NotiJobBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo));
+    const bloc = notiJobBlocFor(repo);
     await bloc.fetchNotiJob();
     await bloc.readNoti(bloc.notis[0]!);
     expect(bloc.notis.map((n) => n.id)).toEqual([6]);
@@ -105,5 +105,74 @@ describe('job responses and the supervisor list', () => {
     expect(bloc.unreadCount).toBe(120);
     bloc.clearNotis();
     expect([bloc.notis.length, bloc.unreadCount]).toEqual([0, 0]);
+  });
+});
+
+describe('read marks', () => {
+  const general = (repo: FakeNotiRepo) =>
+    new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userWith(undefined).bloc);
+  const jobs = (repo: FakeNotiRepo) => notiJobBlocFor(repo);
+
+  it.each([
+    // list, the item's mark, whether the back end takes it: requests, marks after, count or length, state
+    ['general', T, true, [], [T, F], 1, 'none'],
+    ['general', F, true, [1], [T, F], 1, 'NotiSuccess'],
+    ['general', undefined, true, [1], [T, F], 1, 'NotiSuccess'],
+    ['general', F, false, [1], [F, F], 2, 'NotiError'],
+    ['job responses', F, true, [1], [F], 1, 'NotiJobSuccess'],
+    ['job responses', F, false, [1], [F, F], 2, 'NotiJobError'],
+    ['job responses', T, true, [], [T, F], 2, 'none'],
+  ] as const)('%s, mark %s, accepted %s', async (kind, mark, accepted, reads, marks, count, state) => {
+    const repo = new FakeNotiRepo();
+    repo.lists.N = repo.lists.A = [
+      { id: 1, readed: mark },
+      { id: 2, readed: F },
+    ];
+    const bloc = kind === 'general' ? general(repo) : jobs(repo);
+    await (bloc instanceof NotiBloc ? bloc.fetchNoti() : bloc.fetchNotiJob());
+    const states: string[] = [];
+    bloc.listen((s: object) => states.push(s.constructor.name));
+    repo.fail = !accepted;
+    await bloc.readNoti(bloc.notis[0]!);
+    expect(repo.reads).toEqual(reads);
+    expect(bloc.notis.map((n) => n.readed)).toEqual(marks);
+    expect(bloc instanceof NotiBloc ? bloc.unreadCount : bloc.notis.length).toBe(count);
+    expect(states).toEqual(state === 'none' ? [] : [state]);
+  });
+
+  it('two quick taps on one unread item send one mark and lower the count once', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.N = notis(F, F);
+    repo.lists.A = [{ id: 1 }, { id: 2 }];
+    const bloc = general(repo);
+    const jobBloc = jobs(repo);
+    await Promise.all([bloc.fetchNoti(), jobBloc.fetchNotiJob()]);
+    const n = bloc.notis[0]!;
+    await Promise.all([bloc.readNoti(n), bloc.readNoti(n)]);
+    expect([repo.reads, bloc.unreadCount]).toEqual([[1], 1]);
+    const j = jobBloc.notis[0]!;
+    await Promise.all([jobBloc.readNoti(j), jobBloc.readNoti(j)]);
+    expect(repo.reads).toEqual([1, 1]);
+    // Once the first mark is back, a later tap may send again (the item has since left the list).
+    await jobBloc.readNoti({ id: 2 });
+    expect(repo.reads).toEqual([1, 1, 2]);
+  });
+
+  it('a mark that returns after a fetch already counted the item as read lowers nothing', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.admin = notis(F, F);
+    let release: () => void = () => undefined;
+    repo.readAdminNoti = (id) => {
+      repo.reads.push(id ?? -1);
+      return new Promise((resolve) => (release = () => resolve({ status: 1 })));
+    };
+    const bloc = new NotiAdminBloc(new GetNotiAdminUseCase(repo), new ReadNotiAdminUseCase(repo));
+    await bloc.fetchNotiAdmin();
+    const reading = bloc.readNoti(bloc.notis[0]!);
+    repo.lists.admin = notis(T, F);
+    await bloc.fetchNotiAdmin();
+    release();
+    await reading;
+    expect(bloc.unreadCount).toBe(1);
   });
 });

@@ -1,5 +1,15 @@
 import { Bloc } from '@/base/bloc';
+import type { Result } from '@/base/result';
 import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
+import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/features/job_detail/blocs/job_detail_bloc';
+import { CancelJobRequest } from '@/features/job_detail/models/requests/cancel_job_request';
+import type {
+  CancelJobUseCase,
+  ConfirmOtUseCase,
+  ConfirmWorkingHereUseCase,
+  GetJobDetailUsecase,
+} from '@/features/job_detail/usecases/job_detail_usecases';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { NotiModel } from '../models/noti_model';
 import type {
@@ -15,6 +25,25 @@ const countUnread = (list: readonly NotiModel[]) => list.filter(isUnread).length
 type CountedList = { notis: NotiModel[]; unreadCount: number };
 
 /**
+ * The items whose read mark is on its way. A second tap on the same item while the first mark is
+ * under way sends nothing more, so the count cannot drop twice for one item.
+ */
+class ReadsInFlight {
+  private readonly ids = new Set<number | undefined>();
+
+  /** Runs `send` unless a read of the same id runs; undefined when it did not run. */
+  async once<T>(id: number | undefined, send: () => Promise<T>): Promise<T | undefined> {
+    if (this.ids.has(id)) return undefined;
+    this.ids.add(id);
+    try {
+      return await send();
+    } finally {
+      this.ids.delete(id);
+    }
+  }
+}
+
+/**
  * The read of a list that keeps read items: sends the mark unless it is already read, then marks
  * the item of the current list in place and counts one fewer unread. Undefined when nothing was
  * sent, else whether the back end took the mark.
@@ -28,7 +57,8 @@ async function readInPlace(
   if (!(await send(noti.id)).ok) return false;
   // The list may have been replaced while the request ran: mark the item of the list now held.
   const item = list.notis.find((n) => n.id === noti.id);
-  if (item) {
+  // A fetch that came back meanwhile may already list it as read and count without it.
+  if (item && isUnread(item)) {
     item.readed = NotiReadStatus.T;
     list.unreadCount = Math.max(0, list.unreadCount - 1);
   }
@@ -44,6 +74,7 @@ export class NotiError extends NotiState {}
 export class NotiBloc extends Bloc<NotiState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
+  private readonly reads = new ReadsInFlight();
 
   constructor(
     private readonly getNotiUseCase: GetNotiUseCase,
@@ -71,7 +102,9 @@ export class NotiBloc extends Bloc<NotiState> {
   }
 
   async readNoti(noti: NotiModel): Promise<void> {
-    const sent = await readInPlace(this, noti, (id) => this.readNotiUseCase.execute(id));
+    const sent = await this.reads.once(noti.id, () =>
+      readInPlace(this, noti, (id) => this.readNotiUseCase.execute(id)),
+    );
     if (sent !== undefined) this.emit(sent ? new NotiSuccess() : new NotiError());
   }
 
@@ -90,10 +123,18 @@ export class NotiJobError extends NotiJobState {}
 /** The worker's job-response notices; a read notice leaves the list. */
 export class NotiJobBloc extends Bloc<NotiJobState> {
   notis: NotiModel[] = [];
+  private readonly reads = new ReadsInFlight();
+
+  /** Whether an answer to a notice (or the job fetch before it) is under way. */
+  private answering = false;
 
   constructor(
     protected readonly getNotiUseCase: GetNotiUseCase,
     protected readonly readNotiUseCase: ReadNotiUseCase,
+    private readonly confirmOtUseCase: ConfirmOtUseCase,
+    private readonly confirmWorkingHereUseCase: ConfirmWorkingHereUseCase,
+    private readonly getJobDetailUsecase: GetJobDetailUsecase,
+    private readonly cancelJobUseCase: CancelJobUseCase,
   ) {
     super(new NotiJobState());
   }
@@ -111,7 +152,8 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
 
   async readNoti(noti: NotiModel): Promise<void> {
     if (noti.readed === NotiReadStatus.T) return;
-    const result = await this.readNotiUseCase.execute(noti.id);
+    const result = await this.reads.once(noti.id, () => this.readNotiUseCase.execute(noti.id));
+    if (result === undefined) return;
     if (!result.ok) {
       this.emit(new NotiJobError());
       return;
@@ -122,6 +164,51 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
 
   clearNotis(): void {
     this.notis = [];
+  }
+
+  // ---- Answers to job-response notices ------------------------------------------------------
+  // Each publishes FetchJobDetailLoading, then NotiJobSuccess or NotiJobError. While one runs, any
+  // other is refused without a request, so a second tap on a notice or its button sends nothing.
+
+  /** The job a notice is about; undefined when it could not be fetched (or another answer runs). */
+  async fetchJobDetail(applicantId: number): Promise<ApplicantModel | undefined> {
+    let job: ApplicantModel | undefined;
+    const outcome = await this.answer(async () => {
+      const result = await this.getJobDetailUsecase.execute(applicantId);
+      if (result.ok) job = result.value.Applicant;
+      return result;
+    });
+    return outcome === undefined ? job : undefined;
+  }
+
+  confirmOt(applicantId: number): Promise<JobActionOutcome> {
+    return this.answer(() => this.confirmOtUseCase.execute(applicantId));
+  }
+
+  confirmWorkingHere(applicantId: number): Promise<JobActionOutcome> {
+    return this.answer(() => this.confirmWorkingHereUseCase.execute(applicantId));
+  }
+
+  /** Cancels with the worker's reason, always under the one reason category. */
+  cancelJob(jobId: number, reason: string): Promise<JobActionOutcome> {
+    return this.answer(() => this.cancelJobUseCase.execute([jobId, CancelJobRequest.withReason(reason)]));
+  }
+
+  private async answer(run: () => Promise<Result<unknown>>): Promise<JobActionOutcome> {
+    if (this.answering) return ACTION_ALREADY_RUNNING;
+    this.answering = true;
+    try {
+      this.emit(new FetchJobDetailLoading());
+      const result = await run();
+      if (!result.ok) {
+        this.emit(new NotiJobError());
+        return result.failure.message ?? '';
+      }
+      this.emit(new NotiJobSuccess());
+      return undefined;
+    } finally {
+      this.answering = false;
+    }
   }
 }
 
@@ -134,6 +221,7 @@ export class NotiAdminError extends NotiAdminState {}
 export class NotiAdminBloc extends Bloc<NotiAdminState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
+  private readonly reads = new ReadsInFlight();
 
   constructor(
     private readonly getNotiAdminUseCase: GetNotiAdminUseCase,
@@ -155,7 +243,9 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
   }
 
   async readNoti(noti: NotiModel): Promise<void> {
-    const sent = await readInPlace(this, noti, (id) => this.readNotiAdminUseCase.execute(id));
+    const sent = await this.reads.once(noti.id, () =>
+      readInPlace(this, noti, (id) => this.readNotiAdminUseCase.execute(id)),
+    );
     if (sent !== undefined) this.emit(sent ? new NotiAdminSuccess() : new NotiAdminError());
   }
 

@@ -1,0 +1,193 @@
+import type { NotiList, NotiRecord, StoredNoti } from './seed';
+import type { JobPostRecord } from './seed_jobs';
+
+/*
+ * The notification pages' part of the data set: notices of every kind the lists lead to (a tab, a
+ * job, the profile, a reserve place, the notice's own page), read and unread, in both of the
+ * worker's lists and the supervisor's. They name the job catalogue's posts; one more post, a job
+ * that ended yesterday, carries the overtime offer that has expired.
+ */
+
+/** The catalogue's posts these notices name (the first three are the catalogue's own). */
+export const NOTI_JOBS = {
+  waitConfirm: 9001,
+  approvedNow: 9002,
+  reject: 9006,
+  open: 9007,
+  mainFull: 9008,
+  /** Yesterday's job, with overtime: its offer can no longer be accepted. */
+  endedYesterday: 9101,
+} as const;
+
+type PostBuilder = (
+  id: number,
+  positionId: number,
+  start: Date,
+  end: Date,
+  fields?: Partial<JobPostRecord>,
+) => JobPostRecord;
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** The posts of the catalogue that only these notices need. */
+export function notiJobPosts(now: Date, post: PostBuilder): JobPostRecord[] {
+  const end = new Date(now.getTime() - DAY);
+  return [
+    post(NOTI_JOBS.endedYesterday, 5, new Date(end.getTime() - 9 * HOUR), end, {
+      event_name: 'งานสัมมนาผู้บริหาร',
+      building_name: 'โรงแรมแม่น้ำ',
+      ot_status: 'T',
+      wage_ot_per_hour: '90',
+      hour_ot: 2,
+      time_check_in_ot: '17:00:00',
+      time_check_out_ot: '19:00:00',
+    }),
+  ];
+}
+
+export function seedNotiPages(now: Date): StoredNoti[] {
+  const at = (ms: number) => new Date(now.getTime() - ms).toISOString();
+  const notice = (list: NotiList, ago: number, record: Omit<NotiRecord, 'created_at' | 'updated_at'>) => ({
+    list,
+    record: { ...record, created_at: at(ago), updated_at: at(ago) },
+  });
+  const WORKER = 101;
+  const SUPERVISOR = 201;
+  return [
+    notice('N', 3 * HOUR, {
+      id: 541,
+      user_id: WORKER,
+      title: 'มีงานรอคุณยืนยัน',
+      detail: 'งานสัมมนาประจำปี โรงแรมริมน้ำ รอการยืนยันจากคุณ แตะเพื่อดูรายละเอียดงาน',
+      readed: 'F',
+      navigate: 'myJobDetail',
+      applicant_id: NOTI_JOBS.waitConfirm,
+    }),
+    notice('N', DAY + 2 * HOUR, {
+      id: 542,
+      user_id: WORKER,
+      title: 'ผลการคัดเลือก',
+      detail: 'ขออภัย คุณไม่ผ่านการคัดเลือกงานครัวโรงแรม ลองสมัครงานอื่นที่เปิดรับอยู่ได้เลย',
+      readed: 'T',
+      navigate: 'notPassSelection',
+      applicant_id: NOTI_JOBS.reject,
+    }),
+    notice('N', 4 * HOUR, {
+      id: 543,
+      user_id: WORKER,
+      title: 'คุณได้รับเลือกเป็นตัวสำรอง',
+      detail: 'งานลดราคาสิ้นปี ห้างสรรพสินค้าลาดพร้าว หากมีที่ว่างเราจะแจ้งให้ทราบทันที',
+      readed: 'F',
+      navigate: 'reserveSelection',
+      applicant_id: NOTI_JOBS.mainFull,
+    }),
+    notice('N', 2 * DAY + HOUR, {
+      id: 544,
+      user_id: WORKER,
+      title: 'อัปเดตข้อมูลโปรไฟล์แล้ว',
+      detail: 'ข้อมูลบัญชีธนาคารของคุณได้รับการบันทึกเรียบร้อยแล้ว',
+      readed: 'T',
+      navigate: 'profile',
+    }),
+    notice('N', DAY + 6 * HOUR, {
+      id: 545,
+      user_id: WORKER,
+      title: 'มีการแจ้งเตือนใหม่',
+      detail: 'กรุณาตรวจสอบรายการแจ้งเตือนของคุณ',
+      readed: 'T',
+      navigate: 'notification',
+    }),
+    // An overtime offer that reached the general list: it opens nothing here, only the mark is sent.
+    notice('N', 15 * MINUTE, {
+      id: 546,
+      user_id: WORKER,
+      title: 'มีคำขอทำงานล่วงเวลา',
+      detail: 'หัวหน้างานขอให้ทำงานล่วงเวลา งานเปิดตัวสินค้าใหม่ ดูได้ที่แท็บการตอบรับ',
+      readed: 'F',
+      navigate: 'confirmOt',
+      applicant_id: NOTI_JOBS.approvedNow,
+    }),
+    notice('N', 90 * MINUTE, {
+      id: 547,
+      user_id: WORKER,
+      title: 'งานใหม่ที่คุณอาจสนใจ',
+      detail: 'งานแต่งงานริมทะเลสาบ สวนหลวง ร.9 ค่าแรง 500 บาท',
+      readed: 'F',
+      endpoint: `/v2/jobPostDetail/${NOTI_JOBS.open}`,
+      applicant_id: NOTI_JOBS.open,
+    }),
+    notice('N', 3 * DAY + 2 * HOUR, {
+      id: 548,
+      user_id: WORKER,
+      title: 'ยอดเงินในกระเป๋าตังเปลี่ยนแปลง',
+      detail: 'ตรวจสอบยอดเงินล่าสุดได้ที่กระเป๋าตัง',
+      readed: 'T',
+      endpoint: '/v2/wallet',
+    }),
+    // An overtime offer made yesterday, during a job that has long ended.
+    notice('A', DAY + HOUR, {
+      id: 553,
+      user_id: WORKER,
+      title: 'คำขอทำงานล่วงเวลา',
+      detail: 'หัวหน้างานขอให้ทำงานล่วงเวลา 2 ชั่วโมง งานสัมมนาผู้บริหาร',
+      readed: 'F',
+      navigate: 'confirmOt',
+      applicant_id: NOTI_JOBS.endedYesterday,
+      endpoint: `/v2/confirmOt/${NOTI_JOBS.endedYesterday}`,
+    }),
+    notice('A', 20 * MINUTE, {
+      id: 554,
+      user_id: WORKER,
+      title: 'เริ่มงานแล้ว',
+      detail: 'งานเปิดตัวสินค้าใหม่เริ่มแล้ว อย่าลืมเช็คอินที่หน้างาน',
+      readed: 'F',
+      navigate: 'myJobDetail',
+      applicant_id: NOTI_JOBS.approvedNow,
+    }),
+    notice('A', 25 * MINUTE, {
+      id: 555,
+      user_id: WORKER,
+      title: 'ข้อความจากเจ้าหน้าที่',
+      detail: 'กรุณามาถึงหน้างานก่อนเวลาเริ่มงาน 30 นาที และแต่งกายตามที่กำหนด',
+      readed: 'F',
+      endpoint: `/v2/confirmJob/${NOTI_JOBS.waitConfirm}`,
+    }),
+    // Answered already: the job-response list no longer shows it.
+    notice('A', 2 * DAY, {
+      id: 556,
+      user_id: WORKER,
+      title: 'คำขอทำงานล่วงเวลา',
+      detail: 'หัวหน้างานขอให้ทำงานล่วงเวลา 1 ชั่วโมง',
+      readed: 'T',
+      navigate: 'confirmOt',
+      applicant_id: NOTI_JOBS.approvedNow,
+    }),
+    notice('N', 30 * MINUTE, {
+      id: 561,
+      user_id: SUPERVISOR,
+      title: 'พนักงานตอบรับงานล่วงเวลา',
+      detail: 'งานเปิดตัวสินค้าใหม่ มีพนักงานตอบรับการทำงานล่วงเวลาแล้ว แตะเพื่อดูงาน',
+      readed: 'F',
+      navigate: 'leaderMyJobDetail',
+      applicant_id: NOTI_JOBS.approvedNow,
+    }),
+    notice('N', 2 * DAY, {
+      id: 562,
+      user_id: SUPERVISOR,
+      title: 'มีการแจ้งเตือนใหม่',
+      detail: 'กรุณาตรวจสอบรายการแจ้งเตือนของคุณ',
+      readed: 'T',
+      navigate: 'notification',
+    }),
+    notice('N', DAY, {
+      id: 563,
+      user_id: SUPERVISOR,
+      title: 'อัปเดตข้อมูลหัวหน้างาน',
+      detail: 'ข้อมูลฝ่ายและทีมงานของคุณได้รับการปรับปรุงแล้ว',
+      readed: 'F',
+      navigate: 'profile',
+    }),
+  ];
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import { NotiReadStatus } from '@/constants/core_models';
+import { MainBloc } from '@/features/cores/blocs/main_bloc';
+import { UserBloc } from '@/features/user/blocs/user_bloc';
+import { Nav } from '@/services/navigation_service';
+import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
+import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '../blocs/noti_blocs';
+import {
+  GetNotiAdminUseCase,
+  GetNotiUseCase,
+  ReadNotiAdminUseCase,
+  ReadNotiUseCase,
+} from '../usecases/noti_usecases';
+import { NotiSectionWidget } from '@/widgets/common/noti_section_widget';
+import { pages } from '../noti_routes';
+import { NotiAdminPage } from './noti_admin_page';
+import { NotiPage } from './noti_page';
+
+const F = NotiReadStatus.F;
+
+// React Native loads its parts on first use, which on a cold cache takes seconds: pay that once,
+// with room to spare, before the tests that have the usual few seconds each.
+beforeAll(() => {
+  render(
+    <FlatList
+      data={[{ id: 1 }]}
+      renderItem={() => <NotiSectionWidget noti={{}} onTap={() => undefined} />}
+    />,
+  );
+  render(<NotiPage />, { wrapper: ({ children }) => lists(new FakeNotiRepo()).wrap(children) });
+}, 60_000);
+
+function lists(repo: FakeNotiRepo, isLogin = true) {
+  const userBloc = { isLogin, logout: jest.fn(), fetchUser: jest.fn(), user: undefined };
+  const blocs = {
+    user: userBloc,
+    noti: new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userBloc as unknown as UserBloc),
+    job: notiJobBlocFor(repo),
+    admin: new NotiAdminBloc(new GetNotiAdminUseCase(repo), new ReadNotiAdminUseCase(repo)),
+  };
+  const wrap = (page: React.ReactNode) => (
+    <BlocProvider
+      blocs={[
+        provide(UserBloc, () => userBloc as unknown as UserBloc, false),
+        provide(MainBloc, () => new MainBloc()),
+        provide(NotiBloc, () => blocs.noti, false),
+        provide(NotiJobBloc, () => blocs.job, false),
+        provide(NotiAdminBloc, () => blocs.admin, false),
+      ]}
+    >
+      {page}
+    </BlocProvider>
+  );
+  return { ...blocs, wrap };
+}
+
+const pull = (listId: string) =>
+  act(() => screen.getByTestId(listId).findByType(RefreshControl).props.onRefresh());
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the worker notification page', () => {
+  it('badges both tabs in full, switches by tap and lowers the badge after a read', async () => {
+    jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    const repo = new FakeNotiRepo();
+    repo.lists.N = Array.from({ length: 150 }, (_, i) => ({ id: i + 1, title: `ข่าว ${i + 1}`, readed: F }));
+    repo.lists.A = [{ id: 900, title: 'ยืนยันการทำงาน' }, { id: 901 }];
+    const s = lists(repo);
+    await act(() => Promise.all([s.noti.fetchNoti(), s.job.fetchNotiJob()]));
+    render(s.wrap(<NotiPage />));
+    expect(within(screen.getByTestId('noti-tab-general')).getByText('150')).toBeTruthy();
+    expect(within(screen.getByTestId('noti-tab-job')).getByText('2')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('noti-general-list-row-0')));
+    expect(within(screen.getByTestId('noti-tab-general')).getByText('149')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('noti-tab-job'));
+    expect(screen.queryByTestId('noti-general-list')).toBeNull();
+    expect(screen.getByText('ยืนยันการทำงาน')).toBeTruthy();
+  });
+
+  it('an empty list says so, can still be pulled, and is blank with the spinner while it loads', async () => {
+    const repo = new FakeNotiRepo();
+    const s = lists(repo);
+    render(s.wrap(<NotiPage />));
+    await act(() => s.noti.fetchNoti());
+    expect(screen.getByText('ไม่พบรายการ')).toBeTruthy();
+    expect(screen.queryByTestId('noti-general-list-row-0')).toBeNull();
+    expect(screen.queryByTestId('noti-tab-general-badge')).toBeNull();
+
+    let finish: () => void = () => undefined;
+    repo.getNotiList = (type) => {
+      repo.fetched.push(type);
+      return new Promise((resolve) => (finish = () => resolve({ status: 1, Notifications: [] })));
+    };
+    await pull('noti-general-list');
+    expect(repo.fetched).toEqual(['N', 'N']);
+    expect(screen.getByTestId('noti-loading')).toBeTruthy();
+    expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
+    await act(async () => finish());
+    expect(screen.queryByTestId('noti-loading')).toBeNull();
+  });
+
+  it('a guest sees only the way to sign in', () => {
+    const s = lists(new FakeNotiRepo(), false);
+    render(s.wrap(<NotiPage />));
+    expect(screen.queryByTestId('noti-page')).toBeNull();
+    fireEvent.press(screen.getByText('เข้าสู่ระบบ'));
+    expect(s.user.logout).toHaveBeenCalled();
+  });
+});
+
+describe('the supervisor page and the detail page', () => {
+  it('a supervisor row opens the job it names, as a supervisor, and pulling refetches', async () => {
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    const repo = new FakeNotiRepo();
+    repo.lists.admin = [{ id: 7, title: 'พนักงานเช็คอิน', navigate: 'leaderMyJobDetail', applicant_id: 31 }];
+    const s = lists(repo);
+    await act(() => s.admin.fetchNotiAdmin());
+    render(s.wrap(<NotiAdminPage />));
+    await act(async () => fireEvent.press(screen.getByText('พนักงานเช็คอิน')));
+    expect(push).toHaveBeenCalledWith('JobDetailPage', [31, true]);
+    expect(repo.reads).toEqual([7]);
+    await pull('noti-admin-list');
+    expect(repo.fetched).toEqual(['admin', 'admin']);
+  });
+
+  it.each([
+    [
+      'a full notice',
+      { title: 'ประกาศ', detail: 'รายละเอียด', created_at: new Date(2025, 0, 5, 9, 7) },
+      ['ประกาศ', '5 ม.ค. 09:07', 'รายละเอียด'],
+    ],
+    ['a notice without title, detail or time', {}, ['', '', '']],
+    ['an argument that is not a notice', 'not-a-notice', ['', '', '']],
+  ])('the detail page of %s', (_, arg, [title, date, detail]) => {
+    render(pages.NotiDetailPage!(arg));
+    expect(screen.getByRole('header').props.children).toBe(title);
+    expect(screen.getByTestId('noti-detail-date').props.children).toBe(date);
+    expect(screen.getByTestId('noti-detail-text').props.children).toBe(detail);
+  });
+});
