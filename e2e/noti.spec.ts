@@ -81,7 +81,7 @@ test.describe('the worker notification tabs', () => {
     await snap('expired offer');
     await page.getByTestId('noti-ot-expired-ok').click();
     await expect.poll(() => readsOf(standIn, 553)).toBe(1);
-    expect(await standIn.requests('/v2/confirmOt/9301')).toEqual([]);
+    expect(await standIn.requests('/v2/confirmOt/9401')).toEqual([]);
     await expect(row(page, 'งานสัมมนาผู้บริหาร')).toHaveCount(0);
     expect(browserErrors).toEqual([]);
   });

@@ -16,7 +16,7 @@ export const NOTI_JOBS = {
   open: 9007,
   mainFull: 9008,
   /** Yesterday's job, with overtime: its offer can no longer be accepted. */
-  endedYesterday: 9301,
+  endedYesterday: 9401,
 } as const;
 
 type PostBuilder = (
