@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
 import { jobRoutes } from './job';
 import { notiRoutes } from './noti';
@@ -13,5 +14,6 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...notiRoutes,
   ...settingRoutes,
+  ...attendanceRoutes,
   ...jobRoutes,
 ];

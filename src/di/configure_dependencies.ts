@@ -1,3 +1,14 @@
+import { AdminJobDetailApiRepo } from '@/features/admin_job_detail/repos/admin_job_detail_api_repo';
+import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/review_employee_usecase';
+import { CheckInOutBloc } from '@/features/attendance/blocs/check_in_out_bloc';
+import { ScanCheckInoutBloc } from '@/features/attendance/blocs/scan_check_inout_bloc';
+import { AttendanceApiRepo } from '@/features/attendance/repos/attendance_api_repo';
+import {
+  GetCheckInoutUseCase,
+  GetJobWorkHistoryUseCase,
+  ScanCheckInUseCase,
+  ScanCheckOutUseCase,
+} from '@/features/attendance/usecases/attendance_usecases';
 import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
 import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
@@ -17,6 +28,8 @@ import {
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
+import { ReviewJobBloc } from '@/features/job_detail/blocs/review_job_bloc';
+import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
 import { JobListBloc } from '@/features/job/blocs/job_list_bloc';
 import { PositionListBloc } from '@/features/job/blocs/position_list_bloc';
 import { JobApiRepo } from '@/features/job/repos/job_api_repo';
@@ -202,6 +215,35 @@ export async function configureDependencies(
       ),
   );
 
+  // Attendance and rating.
+  getIt.registerFactory(AttendanceApiRepo, () => AttendanceApiRepo.create(dio()));
+  getIt.registerFactory(GetCheckInoutUseCase, () => new GetCheckInoutUseCase(getIt.get(AttendanceApiRepo)));
+  getIt.registerFactory(
+    GetJobWorkHistoryUseCase,
+    () => new GetJobWorkHistoryUseCase(getIt.get(AttendanceApiRepo)),
+  );
+  getIt.registerFactory(ScanCheckInUseCase, () => new ScanCheckInUseCase(getIt.get(AttendanceApiRepo)));
+  getIt.registerFactory(ScanCheckOutUseCase, () => new ScanCheckOutUseCase(getIt.get(AttendanceApiRepo)));
+  getIt.registerFactory(CheckInOutBloc, () => new CheckInOutBloc(getIt.get(GetCheckInoutUseCase)));
+  getIt.registerFactory(
+    ScanCheckInoutBloc,
+    () =>
+      new ScanCheckInoutBloc(
+        getIt.get(ScanCheckInUseCase),
+        getIt.get(ScanCheckOutUseCase),
+        getIt.get(GetJobWorkHistoryUseCase),
+      ),
+  );
+  getIt.registerFactory(AdminJobDetailApiRepo, () => AdminJobDetailApiRepo.create(dio()));
+  getIt.registerFactory(ReviewJobUseCase, () => new ReviewJobUseCase(getIt.get(JobDetailApiRepo)));
+  getIt.registerFactory(
+    ReviewEmployeeUseCase,
+    () => new ReviewEmployeeUseCase(getIt.get(AdminJobDetailApiRepo)),
+  );
+  getIt.registerFactory(
+    ReviewJobBloc,
+    () => new ReviewJobBloc(getIt.get(ReviewJobUseCase), getIt.get(ReviewEmployeeUseCase)),
+  );
   // Job marketplace: the lists and one job post.
   getIt.registerFactory(JobApiRepo, () => JobApiRepo.create(dio()));
   getIt.registerFactory(GetJobListUsecase, () => new GetJobListUsecase(getIt.get(JobApiRepo)));

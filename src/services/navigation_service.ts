@@ -63,6 +63,21 @@ export const Nav = {
     });
   },
 
+  /**
+   * Closes every route above the first one, each with `result`: every opener that awaits one of
+   * them through `pushForResult` receives it.
+   */
+  popAllWithResult(result?: unknown): void {
+    whenReady(() => {
+      for (const route of navigationRef.getRootState()?.routes.slice(1) ?? []) {
+        const key = (route.params as ScreenParams)?.resultKey;
+        const pending = key === undefined ? undefined : results.get(key);
+        if (pending) pending.value = result;
+      }
+      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+    });
+  },
+
   /** Opens a page and resolves with what it returns when it closes (undefined when closed by back). */
   pushForResult<T, N extends RouteName = RouteName>(name: N, ...arg: ArgParam<N>): Promise<T | undefined> {
     return new Promise((resolve) => {

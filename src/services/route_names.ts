@@ -1,4 +1,5 @@
 import type { CheckInOutPageType } from '@/constants/core_models';
+import type { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 
 /**
@@ -82,14 +83,15 @@ export interface RouteArgs {
   NotiDetailPage: unknown;
   JobDetailPage: readonly [applicantId: number, fromAdmin: boolean];
   JobDetailReservePage: number;
+  /** The job, who rates what, the employee rated and the day of work (both absent for a job rating). */
   ReviewJobOrEmployeePage: readonly [
-    job: unknown,
-    type: unknown,
+    job: ApplicantModel,
+    type: ReviewType,
     userId: number | undefined,
     workDate: Date | undefined,
   ];
   CheckInOutPage: readonly [job: ApplicantModel, type: CheckInOutPageType];
-  AdminScanCheckInOutPage: readonly [job: unknown, type: unknown];
+  AdminScanCheckInOutPage: readonly [job: ApplicantModel, type: CheckInOutPageType];
   SelectEmployeeToReviewPage: readonly [job: unknown, type: unknown];
   CreateOtPage: unknown;
   CreateOtSelectUserPage: readonly unknown[];

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { devAttendanceEntries } from '@/features/attendance/dev_attendance_entries';
 import { Nav } from '@/services/navigation_service';
 import { AppText } from '@/widgets/common/app_text';
 import { ExampleCameraOverlay } from '@/widgets/camera_overlay/example_camera_overlay';
@@ -27,6 +28,7 @@ export function TestPage() {
     { label: 'SettingStaffPage', open: () => Nav.push('SettingStaffPage', '') },
     { label: 'EditIdPage (sign-up)', open: () => Nav.push('EditIdPage', undefined) },
     { label: 'EditBankPage (sign-up)', open: () => Nav.push('EditBankPage', undefined) },
+    ...devAttendanceEntries,
   ];
   if (sheet) return <View style={styles.page}>{sheet}</View>;
   return (

@@ -2,6 +2,7 @@ import { BaseApiResponse } from '@/base/base_api_response';
 import { pathWith, RestClient } from '@/base/rest_client';
 import type { DioClient } from '@/di/dio_client';
 import { CancelJobRequest } from '../models/requests/cancel_job_request';
+import { ReviewJobRequest } from '../models/requests/review_job_request';
 import { GetJobDetailResponse } from '../models/responses/get_job_detail_response';
 import { JobStatusResponse } from '../models/responses/job_status_response';
 
@@ -22,6 +23,7 @@ export abstract class JobDetailApiRepo {
   abstract confirmWorkingHere(id: number): Promise<JobStatusResponse>;
   abstract cancelJob(id: number, request: CancelJobRequest): Promise<JobStatusResponse>;
   abstract confirmOt(id: number): Promise<BaseApiResponse>;
+  abstract reviewJob(request: ReviewJobRequest): Promise<BaseApiResponse>;
 }
 
 class _JobDetailApiRepo extends JobDetailApiRepo {
@@ -55,5 +57,8 @@ class _JobDetailApiRepo extends JobDetailApiRepo {
   }
   confirmOt(id: number) {
     return this.rest.postJson(pathWith('/v2/confirmOt/', id), BaseApiResponse.fromJson);
+  }
+  reviewJob(request: ReviewJobRequest) {
+    return this.rest.postJson('/v2/reviewJob', BaseApiResponse.fromJson, ReviewJobRequest.toJson(request));
   }
 }

@@ -2,6 +2,7 @@ import type { BaseApiResponse } from '@/base/base_api_response';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import { JobDetailBloc } from '../blocs/job_detail_bloc';
 import type { CancelJobRequest } from '../models/requests/cancel_job_request';
+import type { ReviewJobRequest } from '../models/requests/review_job_request';
 import type { GetJobDetailResponse } from '../models/responses/get_job_detail_response';
 import type { JobStatusResponse } from '../models/responses/job_status_response';
 import { JobDetailApiRepo } from '../repos/job_detail_api_repo';
@@ -58,6 +59,9 @@ export class FakeJobDetailRepo extends JobDetailApiRepo {
   confirmOt(id: number): Promise<BaseApiResponse> {
     this.calls.push({ path: `/v2/confirmOt/${id}` });
     return Promise.resolve({ status: 1 });
+  }
+  reviewJob(request: ReviewJobRequest): Promise<BaseApiResponse> {
+    return this.post('/v2/reviewJob', request);
   }
 }
 

@@ -1,0 +1,107 @@
+import { randomBytes } from 'node:crypto';
+import type { StandInData } from './seed';
+import type { StandInStore } from './store';
+
+/**
+ * The attendance data of the stand-in: the codes the worker's page shows, the work times the scans
+ * record and the ratings. The jobs and who works them are the job catalogue's (`seed_jobs.ts`): a
+ * worker whose application is approved gets codes, the post's attendant scans them. Built afresh
+ * after every reset, so every test starts from the same world.
+ *
+ * Times are written in Bangkok time (+07:00), the zone the app runs in; a work day is a Bangkok
+ * calendar day.
+ */
+
+/** One work time, in the JSON form of the supervisor's table. */
+export type WorkTimeRecord = {
+  id: number;
+  user_id: number;
+  applicant_id: number;
+  work_type: 'OT' | 'NM';
+  work_date: string;
+  check_in?: string;
+  check_out?: string;
+  status_check_in?: 'T' | 'F';
+  status_check_out?: 'T' | 'F';
+  check_in_by?: number;
+  check_out_by?: number;
+  firstname?: string;
+  lastname?: string;
+};
+
+export type AttendanceAction = 'in' | 'out';
+
+/** A code the worker's page showed; a scan uses it up. */
+export interface AttendanceCode {
+  readonly code: string;
+  readonly applicantId: number;
+  readonly userId: number;
+  readonly action: AttendanceAction;
+  used: boolean;
+}
+
+export type JobReviewRecord = {
+  user_id: number;
+  applicant_id: number;
+  point_work: number;
+  remark?: string;
+  group_remarks: string[];
+};
+
+export type EmployeeReviewRecord = {
+  leader_id: number;
+  applicant_id: number;
+  user_id?: number;
+  point_employee: number;
+  remark?: string;
+  group_remarks: string[];
+  work_date?: string;
+};
+
+export interface AttendanceData {
+  workTimes: WorkTimeRecord[];
+  codes: AttendanceCode[];
+  jobReviews: JobReviewRecord[];
+  employeeReviews: EmployeeReviewRecord[];
+  nextWorkTimeId: number;
+}
+
+const BANGKOK_OFFSET_MS = 7 * 60 * 60_000;
+
+/** An instant as ISO text in Bangkok time: "2024-03-05T08:00:00.000+07:00". */
+export function bangkokIso(at: Date): string {
+  return new Date(at.getTime() + BANGKOK_OFFSET_MS).toISOString().replace('Z', '+07:00');
+}
+
+/** The Bangkok calendar day of an instant, "2024-03-05". */
+export function bangkokDay(at: Date): string {
+  return bangkokIso(at).slice(0, 10);
+}
+
+/** A Bangkok day's midnight, as the work date of its work times. */
+export function workDateOf(day: string): string {
+  return `${day}T00:00:00.000+07:00`;
+}
+
+/** A code's text: nothing in it means anything to the app, which shows and sends it unchanged. */
+export function newCode(action: AttendanceAction, applicantId: number, userId: number): string {
+  return `DVR-${action.toUpperCase()}-${applicantId}-${userId}-${randomBytes(6).toString('hex')}`;
+}
+
+/** A fresh data set: no work time recorded, no code issued, nothing rated. */
+export function createAttendanceSeed(): AttendanceData {
+  return { workTimes: [], codes: [], jobReviews: [], employeeReviews: [], nextWorkTimeId: 7100 };
+}
+
+// Keyed by the store's data set, which `reset` replaces: a fresh data set gets fresh attendance.
+const attendance = new WeakMap<StandInData, AttendanceData>();
+
+/** The attendance data of the store's current data set, built on first use after each reset. */
+export function attendanceDataOf(store: StandInStore): AttendanceData {
+  let data = attendance.get(store.data);
+  if (data === undefined) {
+    data = createAttendanceSeed();
+    attendance.set(store.data, data);
+  }
+  return data;
+}

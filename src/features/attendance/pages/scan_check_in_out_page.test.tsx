@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import { CheckInOutPageType } from '@/constants/core_models';
+import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
+import {
+  PERMISSION_NOT_GRANTED,
+  ScannerPlatformError,
+  type BarcodeScannerPort,
+} from '@/platform/barcode_scanner_port';
+import { Nav } from '@/services/navigation_service';
+import { closeAllDialogs } from '@/widgets/dialogs/dialog_host';
+import { makeJob } from '@/widgets/test_support/job_fixture';
+import { renderStack, stackNames } from '../../../../test/stack_harness';
+import { ScanCheckInoutBloc } from '../blocs/scan_check_inout_bloc';
+import { fakeAttendance, historyReply, refused, scanOutReply } from '../test_support/attendance_fakes';
+import type {
+  GetJobWorkHistoryUseCase,
+  ScanCheckInUseCase,
+  ScanCheckOutUseCase,
+} from '../usecases/attendance_usecases';
+import { SCAN_OPTIONS, ScanCheckInOutPage } from './scan_check_in_out_page';
+
+// The phone camera has no Jest build; these tests give the page a scanner of their own.
+jest.mock('expo-camera', () => ({ CameraView: () => null, Camera: {} }));
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const JOB = makeJob({ id: 9101, event_name: 'งานแสดงสินค้า' });
+const ROW = { id: 1, user_id: 101, work_type: 'NM', firstname: 'สมชาย', lastname: 'ใจดี' };
+
+function setUp(type: CheckInOutPageType, scan: BarcodeScannerPort['scan']) {
+  const fakes = fakeAttendance();
+  fakes.history.always(historyReply({ WorkTimes: [ROW] }));
+  const scanner = { scan: jest.fn(scan) };
+  const reviews: unknown[] = [];
+  renderStack(
+    {
+      MainWidget: () => <View />,
+      AdminScanCheckInOutPage: () => (
+        <BlocProvider
+          blocs={[
+            provide(
+              ScanCheckInoutBloc,
+              () =>
+                new ScanCheckInoutBloc(
+                  fakes.scanIn as unknown as ScanCheckInUseCase,
+                  fakes.scanOut as unknown as ScanCheckOutUseCase,
+                  fakes.history as unknown as GetJobWorkHistoryUseCase,
+                ),
+            ),
+          ]}
+        >
+          <ScanCheckInOutPage job={JOB} type={type} scanner={scanner} />
+        </BlocProvider>
+      ),
+      ReviewJobOrEmployeePage: (arg) => {
+        reviews.push(arg);
+        return <View />;
+      },
+    },
+    'MainWidget',
+  );
+  return { fakes, scanner, reviews };
+}
+
+async function openAndScan(type: CheckInOutPageType, scan: BarcodeScannerPort['scan']) {
+  const ctx = setUp(type, scan);
+  act(() => Nav.pushByName('AdminScanCheckInOutPage'));
+  await settle();
+  fireEvent.press(screen.getByTestId('scan-button'));
+  await settle();
+  return ctx;
+}
+
+const names = () =>
+  screen
+    .queryAllByTestId('work-time-table-row')
+    .map((row) => within(row).queryAllByText(/.*/)[1]?.props.children as string);
+const dialogText = () => screen.queryByTestId('error-dialog-message')?.props.children as string | undefined;
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('the supervisor’s scan page', () => {
+  it('opens the back camera scanner for the four kinds with the flash off', async () => {
+    const { scanner, fakes } = await openAndScan(CheckInOutPageType.checkin, async () => '');
+    expect(scanner.scan).toHaveBeenCalledWith(SCAN_OPTIONS);
+    expect(SCAN_OPTIONS).toEqual({
+      cancelText: 'ยกเลิก',
+      flashOnText: 'เปิดแฟลช',
+      flashOffText: 'ปิดแฟลช',
+      kinds: ['code39', 'code93', 'code128', 'qr'],
+      autoEnableFlash: false,
+    });
+    // Closed without a code: nothing is sent and nothing is shown.
+    expect(fakes.scanIn.calls).toEqual([]);
+    expect(dialogText()).toBeUndefined();
+    expect(screen.getByText('สแกนเข้างาน')).toBeTruthy();
+    expect(names()).toEqual(['สมชาย ใจดี']);
+  });
+
+  it.each([
+    [
+      'a refused camera',
+      new ScannerPlatformError(PERMISSION_NOT_GRANTED, 'denied'),
+      'The user did not grant the camera permission!',
+    ],
+    ['another camera failure', new ScannerPlatformError('CAMERA_ERROR', 'busy'), 'Unknown error: busy'],
+  ])('%s shows its message', async (_name, error, message) => {
+    const { fakes } = await openAndScan(CheckInOutPageType.checkin, async () => {
+      throw error;
+    });
+    expect(dialogText()).toBe(message);
+    expect(fakes.scanIn.calls).toEqual([]);
+  });
+
+  it('a refused scan shows the reply’s content and the table as it was', async () => {
+    const ctx = setUp(CheckInOutPageType.checkin, async () => 'DVR-IN-used');
+    ctx.fakes.scanIn.queue(refused('คิวอาร์โค้ดนี้ถูกใช้แล้ว'));
+    act(() => Nav.pushByName('AdminScanCheckInOutPage'));
+    await settle();
+    fireEvent.press(screen.getByTestId('scan-button'));
+    await settle();
+    expect(dialogText()).toBe('คิวอาร์โค้ดนี้ถูกใช้แล้ว');
+    expect(ctx.fakes.scanIn.calls).toEqual([{ QrCode: 'DVR-IN-used', applicant_id: 9101 }]);
+    expect(names()).toEqual(['สมชาย ใจดี']);
+  });
+
+  it('a check-out opens the skippable rating for today, and the table reloads when it closes', async () => {
+    const ctx = setUp(CheckInOutPageType.checkout, async () => 'DVR-OUT-1');
+    ctx.fakes.scanOut.queue(
+      scanOutReply({
+        WorkTime: { WorkTimeNM: { id: 2, user_id: 102, firstname: 'มาลี', work_date: '2020-01-01' } },
+      }),
+    );
+    act(() => Nav.pushByName('AdminScanCheckInOutPage'));
+    await settle();
+    const before = Date.now();
+    fireEvent.press(screen.getByTestId('scan-button'));
+    await settle();
+    expect(stackNames().at(-1)).toBe('ReviewJobOrEmployeePage');
+    const [job, type, userId, workDate] = ctx.reviews[0] as [unknown, unknown, unknown, Date];
+    expect([job, type, userId]).toEqual([JOB, ReviewType.reviewEmployeeSkipable, 102]);
+    // The day rated is today, not the work time's own date.
+    expect(workDate.getTime()).toBeGreaterThanOrEqual(before);
+    expect(ctx.fakes.history.calls).toHaveLength(1);
+
+    act(() => Nav.pop());
+    await settle();
+    expect(ctx.fakes.history.calls).toHaveLength(2);
+  });
+
+  it('a check-out work time without its employee is appended, but nothing opens or reloads', async () => {
+    const ctx = setUp(CheckInOutPageType.checkout, async () => 'DVR-OUT-1');
+    ctx.fakes.scanOut.queue(scanOutReply({ WorkTime: { WorkTimeNM: { id: 2, firstname: 'มาลี' } } }));
+    ctx.fakes.history.queue(historyReply({ WorkTimes: [ROW] }));
+    act(() => Nav.pushByName('AdminScanCheckInOutPage'));
+    await settle();
+    fireEvent.press(screen.getByTestId('scan-button'));
+    await settle();
+    expect(names()).toEqual(['สมชาย ใจดี', 'มาลี']);
+    expect(ctx.reviews).toEqual([]);
+    expect(ctx.fakes.history.calls).toHaveLength(1);
+  });
+});
