@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { adminJobRoutes } from './admin_job';
 import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
 import { jobRoutes } from './job';
@@ -16,4 +17,5 @@ export const routes: readonly Route[] = [
   ...settingRoutes,
   ...attendanceRoutes,
   ...jobRoutes,
+  ...adminJobRoutes,
 ];

@@ -1,3 +1,16 @@
+import { AdminJobHistoryListBloc, AdminJobListBloc } from '@/features/admin_job/blocs/admin_job_list_bloc';
+import { JobAdminApiRepo } from '@/features/admin_job/repos/job_admin_api_repo';
+import {
+  GetAdminJobListUsecase,
+  GetJobEmployeeToReviewUseCase,
+  GetJobEmployeeUseCase,
+} from '@/features/admin_job/usecases/admin_job_usecases';
+import { AdminEmployeeListBloc } from '@/features/admin_job_detail/blocs/admin_employee_list_bloc';
+import { CreateOtBloc } from '@/features/admin_job_detail/blocs/create_ot_bloc';
+import {
+  GetJobEmployeeRequestOtUseCase,
+  RequestOtUseCase,
+} from '@/features/admin_job_detail/usecases/ot_usecases';
 import { AdminJobDetailApiRepo } from '@/features/admin_job_detail/repos/admin_job_detail_api_repo';
 import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import { CheckInOutBloc } from '@/features/attendance/blocs/check_in_out_bloc';
@@ -288,6 +301,34 @@ export async function configureDependencies(
         getIt.get(UserBloc),
         getIt.get(GetJobDetailAdminUsecase),
       ),
+  );
+
+  // The supervisor's led jobs, their employees and overtime requests.
+  getIt.registerFactory(JobAdminApiRepo, () => JobAdminApiRepo.create(dio()));
+  getIt.registerFactory(GetAdminJobListUsecase, () => new GetAdminJobListUsecase(getIt.get(JobAdminApiRepo)));
+  getIt.registerFactory(GetJobEmployeeUseCase, () => new GetJobEmployeeUseCase(getIt.get(JobAdminApiRepo)));
+  getIt.registerFactory(
+    GetJobEmployeeToReviewUseCase,
+    () => new GetJobEmployeeToReviewUseCase(getIt.get(JobAdminApiRepo)),
+  );
+  getIt.registerFactory(AdminJobListBloc, () => new AdminJobListBloc(getIt.get(GetAdminJobListUsecase)));
+  getIt.registerFactory(
+    AdminJobHistoryListBloc,
+    () => new AdminJobHistoryListBloc(getIt.get(GetAdminJobListUsecase)),
+  );
+  getIt.registerFactory(
+    AdminEmployeeListBloc,
+    () =>
+      new AdminEmployeeListBloc(getIt.get(GetJobEmployeeToReviewUseCase), getIt.get(GetJobEmployeeUseCase)),
+  );
+  getIt.registerFactory(
+    GetJobEmployeeRequestOtUseCase,
+    () => new GetJobEmployeeRequestOtUseCase(getIt.get(AdminJobDetailApiRepo)),
+  );
+  getIt.registerFactory(RequestOtUseCase, () => new RequestOtUseCase(getIt.get(AdminJobDetailApiRepo)));
+  getIt.registerFactory(
+    CreateOtBloc,
+    () => new CreateOtBloc(getIt.get(GetJobEmployeeRequestOtUseCase), getIt.get(RequestOtUseCase)),
   );
 
   // The bearer hook reads the signed-in user's latest token at every request.

@@ -23,6 +23,7 @@ import { MainWidget } from './main_widget';
 
 // The shell is under test here, not the tabs' content, which has tests of its own.
 jest.mock('@/features/job/job_tab', () => ({ JobTab: () => null }));
+jest.mock('@/features/admin_job/admin_job_tab', () => ({ AdminJobTab: () => null }));
 
 const F = NotiReadStatus.F;
 const T = NotiReadStatus.T;
