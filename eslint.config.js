@@ -14,6 +14,9 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // axios and fast-check are used through their default export, as their documentation does.
       'import/no-named-as-default-member': 'off',
+      // TypeScript already checks every name read from a namespace import, and this rule is the
+      // slowest of the set (it parses each imported module again).
+      'import/namespace': 'off',
     },
   },
   {
@@ -45,10 +48,16 @@ module.exports = defineConfig([
             { name: 'expo-application', message: 'Use the app info port in src/platform.' },
             { name: 'expo-clipboard', message: 'Use the clipboard port in src/platform.' },
             { name: 'react-native-gesture-handler', message: 'Use the gesture root in src/platform.' },
+            { name: 'rxjs', message: 'Import from @/base/rx: the package index brings every operator along.' },
           ],
         },
       ],
     },
+  },
+  {
+    // The bundler's own helpers run in Node.
+    files: ['metro/*_resolver.js'],
+    languageOptions: { globals: require('globals').node },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],

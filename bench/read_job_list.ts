@@ -3,12 +3,11 @@
 import { performance } from 'node:perf_hooks';
 import { jobListReplyJson } from '../src/features/job/models/job_list_fixture';
 import { GetJobListResponse } from '../src/features/job/models/responses/get_job_list_response';
+import { formatRatio, median, pairedRatios } from './lib/stats';
 
 const POSTS = 1000;
 const ROUNDS = 60;
 const text = JSON.stringify(jobListReplyJson(POSTS));
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
 function time(work: () => void): number {
   const start = performance.now();
@@ -28,12 +27,18 @@ for (let i = 0; i < 10; i += 1) {
   parseOnlyRound();
   parseAndReadRound();
 }
-// Alternating rounds, so that load from anything else on the machine falls on both sides alike.
+// Alternating rounds, each pair in turn order, so that load from anything else on the machine falls
+// on both sides alike.
 const bare: number[] = [];
 const read: number[] = [];
 for (let i = 0; i < ROUNDS; i += 1) {
-  bare.push(time(parseOnlyRound));
-  read.push(time(parseAndReadRound));
+  if (i % 2 === 0) {
+    bare.push(time(parseOnlyRound));
+    read.push(time(parseAndReadRound));
+  } else {
+    read.push(time(parseAndReadRound));
+    bare.push(time(parseOnlyRound));
+  }
 }
 const parseOnly = median(bare);
 const parseAndRead = median(read);
@@ -47,5 +52,5 @@ console.log(
   `JSON.parse + readers    ${parseAndRead.toFixed(2)} ms  (${((parseAndRead * 1000) / POSTS).toFixed(1)} µs a post)`,
 );
 console.log(`readers alone           ${(((parseAndRead - parseOnly) * 1000) / POSTS).toFixed(1)} µs a post`);
-console.log(`ratio to the bare parse ${(parseAndRead / parseOnly).toFixed(2)}x (aim: 5x or less)`);
+console.log(`ratio to the bare parse ${formatRatio(pairedRatios(read, bare), 3)}`);
 if (sink < 0) console.log(sink);

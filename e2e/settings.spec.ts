@@ -2,20 +2,22 @@ import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../server/seed';
 import { submitSignIn as signIn } from './app_steps';
 import { expect, test } from './fixtures';
+import { openProfileTab } from './profile_steps';
 
 const WORKER = '0812345678';
 const SUPERVISOR = 'SV0201';
 const NEW_PASSWORD = 'Dovrin12345';
 
-/** Signs in from a cold start, then opens a page from the developer screen (the profile tab has no menu yet). */
-async function signInAndOpen(page: Page, username: string, entry: 'SettingPage' | 'SettingHelpPage') {
+const ROWS = { SettingPage: 'profile-row-setting', SettingHelpPage: 'profile-row-help' } as const;
+
+/** Signs in from a cold start, then opens a page from the profile tab's menu. */
+async function signInAndOpen(page: Page, username: string, entry: keyof typeof ROWS) {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await signIn(page, username);
   await expect(page.getByTestId('main-widget')).toBeVisible();
-  // The sign-in lives in the tab's session storage, so the developer screen opens signed in.
-  await page.goto('/TestPage');
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await openProfileTab(page);
+  await page.getByTestId(ROWS[entry]).click();
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'กลับ' }).last().click();
@@ -134,7 +136,7 @@ test.describe('questions and answers', () => {
     snap,
   }) => {
     await signInAndOpen(page, WORKER, 'SettingHelpPage');
-    await expect(page.getByText('ความช่วยเหลือ')).toBeVisible();
+    await expect(page.getByTestId('setting-help-page').getByText('ความช่วยเหลือ')).toBeVisible();
     await snap('help page');
     await page.getByTestId('help-row-questions').click();
     await expect(page.getByTestId(/^question-\d$/)).toHaveCount(6);

@@ -33,7 +33,14 @@ export async function buildWebExport(apiBaseUrl: string, logFile: string): Promi
       ['export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
       {
         cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+        // The developer screen, left out of other release builds, is where some journeys start.
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+          EXPO_PUBLIC_DEVELOPER_SCREEN: '1',
+          CI: '1',
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

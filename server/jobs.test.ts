@@ -4,6 +4,7 @@ import { GetJobDetailResponse } from '@/features/job_detail/models/responses/get
 import { JobStatusResponse } from '@/features/job_detail/models/responses/job_status_response';
 import type { StandIn } from './app';
 import { SEED_PASSWORD } from './seed';
+import { CALENDAR_JOBS } from './seed_calendar';
 import { SEED_JOBS } from './seed_jobs';
 import { call, startStandIn } from './test_client';
 
@@ -127,10 +128,25 @@ describe('the actions', () => {
   it("lists the worker's own jobs by state and by days", async () => {
     const token = await signIn(WORKER);
     const waiting = GetJobListResponse.fromJson(await get('/v2/getMyJobLists?status=W', token));
-    expect(waiting.Applicants?.map((a) => a.id)).toEqual([SEED_JOBS.waitSelection]);
+    expect(waiting.Applicants?.map((a) => a.id)).toEqual([
+      SEED_JOBS.waitSelection,
+      CALENDAR_JOBS.waitingFirst,
+      CALENDAR_JOBS.waitingSecond,
+    ]);
     const all = GetJobListResponse.fromJson(
       await get('/v2/getMyJobListGropByDate?start_date=2000-01-01&end_date=2100-01-01', token),
     );
-    expect(all.Applicants).toHaveLength(6);
+    // The jobs to work: the cancelled, the refused and those waiting for selection are left out.
+    expect(all.Applicants?.map((a) => a.id).sort()).toEqual(
+      [
+        SEED_JOBS.waitConfirm,
+        SEED_JOBS.approvedNow,
+        SEED_JOBS.waitKyc,
+        CALENDAR_JOBS.acrossMonthEnd,
+        CALENDAR_JOBS.oneDay,
+        CALENDAR_JOBS.sharedDayLong,
+        CALENDAR_JOBS.sharedDayShort,
+      ].sort(),
+    );
   });
 });

@@ -8,6 +8,8 @@
  * Records are type aliases, not interfaces, so that they pass as JSON values without a cast.
  */
 
+import { seedProfileAccounts, seedWorkScores, type WorkScoreRecord } from './seed_profile';
+
 /** One entry of a user's `my_jobs`. */
 export type UserJobRecord = {
   user_id: number;
@@ -140,6 +142,8 @@ export interface StandInData {
   accounts: Account[];
   /** Every account's notifications; the owner is the record's `user_id`. */
   notifications: StoredNoti[];
+  /** Every worker's score per position; the owner is the record's `user_id`. */
+  workScores: WorkScoreRecord[];
   /** Next id for records the endpoints create (registrations, ...). */
   nextId: number;
 }
@@ -347,8 +351,9 @@ export function createSeed(now: Date = new Date()): StandInData {
       department_name: 'ฝ่ายปฏิบัติการ',
       party_name: 'ทีมงานอีเวนต์',
     }),
+    ...seedProfileAccounts(),
   ];
-  return { accounts, notifications: seedNotifications(now), nextId: 1000 };
+  return { accounts, notifications: seedNotifications(now), workScores: seedWorkScores(), nextId: 1000 };
 }
 
 /** What `npm start` prints so a person can sign in without reading the code. */

@@ -2,9 +2,9 @@ import type { StandInData } from './seed';
 import { bangkokDay, bangkokIso } from './seed_attendance';
 import {
   APPLICATION_STATES,
-  extendJobSeed,
   SEED_JOBS,
   SEED_SUPERVISOR_ID,
+  type JobData,
   type JobPostRecord,
 } from './seed_jobs';
 import type { StandInStore } from './store';
@@ -26,7 +26,7 @@ export const SEED_PEOPLE: readonly PersonRecord[] = [
 ];
 
 /** The supervisor's own jobs, beside the catalogue's: finished ones and one about to start. */
-export const SEED_LED_JOBS = { startingSoon: 9101, finishedYesterday: 9102, finishedLastWeek: 9103 } as const;
+export const SEED_LED_JOBS = { startingSoon: 9301, finishedYesterday: 9302, finishedLastWeek: 9303 } as const;
 
 /** One employee's record of one work day, as the stand-in keeps it. */
 export type EmployeeDayRecord = {
@@ -74,9 +74,11 @@ function dayAt(now: Date, days: number, hour: number): Date {
 /** The employees added to the job under way; 301 to 303 worked today, 304 is booked only. */
 const ON_JOB_NOW = [301, 302, 303, 304];
 
-// Every fresh catalogue gets the added employees approved on the job under way, so the rating
-// endpoint knows them as workers of that job.
-extendJobSeed((jobs) => {
+/**
+ * Adds the employees above as approved workers of the job under way to a fresh catalogue, so the
+ * rating endpoint knows them as workers of that job.
+ */
+export function addAdminJobEmployees(jobs: JobData): void {
   ON_JOB_NOW.forEach((userId, i) => {
     jobs.applications.push({
       id: 72001 + i,
@@ -89,7 +91,7 @@ extendJobSeed((jobs) => {
       updated_at: new Date(Date.now() - 2 * DAY).toISOString(),
     });
   });
-});
+}
 
 function ledPost(id: number, start: Date, end: Date, fields: Partial<JobPostRecord>): JobPostRecord {
   return {

@@ -1,4 +1,6 @@
 import type { StandInData } from './seed';
+import { addAdminJobEmployees } from './seed_admin_job';
+import { addCalendarJobs } from './seed_calendar';
 import type { StandInStore } from './store';
 
 /*
@@ -255,20 +257,13 @@ export function createJobSeed(now: Date = new Date()): JobData {
 // Keyed by the store's data set, which `reset` replaces: a fresh data set gets a fresh catalogue.
 const catalogues = new WeakMap<StandInData, JobData>();
 
-/** What another stand-in module adds to every fresh catalogue (more workers on a post, ...). */
-export type JobSeedExtension = (jobs: JobData) => void;
-const extensions: JobSeedExtension[] = [];
-
-export function extendJobSeed(extension: JobSeedExtension): void {
-  extensions.push(extension);
-}
-
 /** The job catalogue of the store's current data set, built on first use after each reset. */
 export function jobDataOf(store: StandInStore): JobData {
   let jobs = catalogues.get(store.data);
   if (jobs === undefined) {
     jobs = createJobSeed();
-    for (const extend of extensions) extend(jobs);
+    addCalendarJobs(jobs);
+    addAdminJobEmployees(jobs);
     catalogues.set(store.data, jobs);
   }
   return jobs;

@@ -3,8 +3,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { KANIT_FONTS } from './app_fonts';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -105,9 +103,6 @@ function appBlocs() {
 
 export function App() {
   const [blocs] = useState(appBlocs);
-  const [fontsLoaded, fontError] = useFonts(KANIT_FONTS);
-  // A typeface that fails to load must not keep the app off the screen.
-  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -12,6 +12,10 @@ import { AppConstants } from './services/app_constants';
 import { Nav } from './services/navigation_service';
 import { ServiceSecureStorage } from './services/service_secure_storage';
 import { fakePushMessaging } from '../test/fake_push_messaging';
+// The pages these tests open arrive on first use; loading their modules with the suite keeps that
+// out of each test's time limit when the cache is cold.
+import './features/cores/routes/developer_routes';
+import './features/setting/setting_routes';
 
 const overrides = {
   readPackageInfo: async () => ({ version: '1.0.0', buildNumber: '7' }),

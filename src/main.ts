@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 import { App } from './app';
-import { loadAppFonts } from './app_fonts';
+import { loadFirstFonts, loadLaterFonts } from './app_fonts';
 import { configureDependencies, type DependencyOverrides } from './di/configure_dependencies';
 import { getIt } from './di/di_instance';
+import { StartupVersionCheck } from './features/launcher/startup_version_check';
 import { lockPortrait } from './platform/orientation';
 import { createPushMessaging } from './platform/push_messaging';
 import type { PushMessaging } from './platform/push_messaging_port';
@@ -28,6 +29,8 @@ export function startUp(messaging: PushMessaging = createPushMessaging()): Promi
     await messaging.initialize();
     await lockPortrait();
     await initialize(messaging);
+    // The launcher's question to the server goes out now, while the typeface may still be loading.
+    getIt.get(StartupVersionCheck).send();
   })();
   return started;
 }
@@ -36,19 +39,23 @@ export function startUp(messaging: PushMessaging = createPushMessaging()): Promi
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // The typeface loads beside the start-up steps; the app shows when both are done.
-    const fonts = loadAppFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
+    // The first pages' weights load beside the start-up steps; the app shows when both are done.
+    const fonts = loadFirstFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
     Promise.all([startUp(), fonts]).then(
       () => setReady(true),
       (error: unknown) => console.error('Start-up failed', error),
     );
   }, []);
+  // The other weights follow once the first screen is drawn.
+  useEffect(() => {
+    if (ready) loadLaterFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
+  }, [ready]);
   return ready ? createElement(App) : null;
 }
 
 export async function main(): Promise<void> {
   if (typeof document !== 'undefined') document.documentElement.lang = 'th';
-  void loadAppFonts();
+  void loadFirstFonts();
   // The component must be registered while the bundle loads; the start-up steps run inside it.
   registerRootComponent(Root);
   await startUp();

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { RootRouter } from './root_router';
 import { ROUTE_NAMES } from './services/route_names';
 
@@ -31,9 +32,10 @@ describe('route table', () => {
     expect(RootRouter.router({ name: 'AdminScanCheckInOutPage' }).row).toBe('AdminScanCheckInOutPage');
   });
 
-  it('builds the developer screen', () => {
-    render(RootRouter.router({ name: 'TestPage' }).build());
-    expect(screen.getByText('Test Page')).toBeTruthy();
+  // The page's code is compiled on first use, which takes a while with a cold cache.
+  it('builds the developer screen in a development build, on first use', async () => {
+    render(<View>{RootRouter.router({ name: 'TestPage' }).build()}</View>);
+    expect(await screen.findByText('Test Page', {}, { timeout: 20_000 })).toBeTruthy();
     expect(screen.getByLabelText('Start')).toBeTruthy();
-  });
+  }, 30_000);
 });

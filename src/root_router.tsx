@@ -1,39 +1,13 @@
 import type { ReactElement } from 'react';
 import { BlocProvider, provide, type BlocClass } from '@/base/bloc_react';
 import { getIt } from '@/di/di_instance';
-import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
-import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
-import { RegisterBloc } from '@/features/authen/blocs/register_bloc';
-import { SubmitOtpBloc } from '@/features/authen/blocs/submit_otp_bloc';
-import { ChangePasswordPage } from '@/features/authen/pages/change_password_page';
-import { ForgetPasswordPage } from '@/features/authen/pages/forget_password_page';
 import { LoginPage } from '@/features/authen/pages/login_page';
-import { ReadPrivacyPage, ReadTermPage } from '@/features/authen/pages/read_term_page';
-import { RegisterPage } from '@/features/authen/pages/register_page';
-import { SubmitOtpPage } from '@/features/authen/pages/submit_otp_page';
-import { TermConditionPage } from '@/features/authen/pages/term_condition_page';
 import { BlankPage } from '@/features/cores/pages/blank_page';
 import { lazyPage } from '@/features/cores/routes/lazy_page';
 import { MainWidget } from '@/features/cores/pages/main_widget';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
 import { LauncherPage } from '@/features/launcher/pages/launcher_page';
-import { TestPage } from '@/features/cores/pages/test_page';
-import { SettingChangePassBloc } from '@/features/setting/blocs/setting_change_pass_bloc';
-import { SettingNotiBloc } from '@/features/setting/blocs/setting_noti_bloc';
-import { SettingChangePassPage } from '@/features/setting/pages/setting_change_pass_page';
-import { SettingHelpPage } from '@/features/setting/pages/setting_help_page';
-import { SettingNotiPage } from '@/features/setting/pages/setting_noti_page';
-import { SettingPage } from '@/features/setting/pages/setting_page';
-import { SettingPolicyPage } from '@/features/setting/pages/setting_policy_page';
-import {
-  SettingQuestionDetailCheckInOutPage,
-  SettingQuestionDetailForgetPassPage,
-  SettingQuestionDetailPage,
-  SettingQuestionDetailReviewPage,
-} from '@/features/setting/pages/setting_question_detail_pages';
-import { SettingQuestionsPage } from '@/features/setting/pages/setting_questions_page';
-import { SettingStaffPage } from '@/features/setting/pages/setting_staff_page';
 import { isRouteName, type RouteName } from '@/services/route_names';
 
 /** How a page comes in: fades over 300 ms, appears at once, or the platform's standard push. */
@@ -63,52 +37,30 @@ export function withBloc<B extends { close(): void }>(
   return <BlocProvider blocs={[provide(type, create ?? (() => getIt.get(type)))]}>{page}</BlocProvider>;
 }
 
-/** The code page's triple (phone number, code token, supervisor flag), read defensively. */
-function otpArgs(arg: unknown): [mobile: string, token: string | undefined, isAdmin: boolean] {
-  const [mobile, token, isAdmin] = Array.isArray(arg) ? (arg as unknown[]) : [];
-  return [
-    typeof mobile === 'string' ? mobile : '',
-    typeof token === 'string' ? token : undefined,
-    isAdmin === true,
-  ];
-}
+// The pages off the road to sign-in, each feature's in a module of its own that is loaded on first use.
+const accountRoutes = () => import('@/features/authen/account_routes');
+const settingRoutes = () => import('@/features/setting/setting_routes');
 
 const TABLE: Record<RouteName, Row> = {
-  TestPage: { kind: 'standard', build: () => <TestPage /> },
+  // The developer screen is in development builds only, and in a build that asks for it (the browser
+  // tests'); any other build carries none of its code, and its address opens the blank page.
+  TestPage: {
+    kind: 'standard',
+    build:
+      __DEV__ || process.env.EXPO_PUBLIC_DEVELOPER_SCREEN === '1'
+        ? lazyPage(() => import('@/features/cores/routes/developer_routes'), 'TestPage')
+        : undefined,
+  },
   LauncherPage: { kind: 'fade', build: () => withBloc(LauncherBloc, <LauncherPage />) },
   MainWidget: { kind: 'instant', build: (arg) => <MainWidget showSignUpNotice={arg === true} /> },
   LoginPage: { kind: 'fade', build: () => withBloc(LoginBloc, <LoginPage />) },
-  ForgetPasswordPage: {
-    kind: 'standard',
-    build: (arg) => withBloc(ForgetPassBloc, <ForgetPasswordPage isAdmin={arg === true} />),
-  },
-  SubmitOtpPage: {
-    kind: 'standard',
-    build: (arg) => {
-      const [mobile, token, isAdmin] = otpArgs(arg);
-      return withBloc(SubmitOtpBloc, <SubmitOtpPage mobile={mobile} isAdmin={isAdmin} />, () =>
-        getIt.getWithParams(SubmitOtpBloc, mobile, token),
-      );
-    },
-  },
-  ChangePasswordPage: {
-    kind: 'standard',
-    build: (arg) => {
-      const [mobile, isAdmin, token] = Array.isArray(arg) ? (arg as unknown[]) : [];
-      return withBloc(
-        ChangePassBloc,
-        <ChangePasswordPage
-          mobile={typeof mobile === 'string' ? mobile : ''}
-          isAdmin={isAdmin === true}
-          otpToken={typeof token === 'string' ? token : undefined}
-        />,
-      );
-    },
-  },
-  RegisterPage: { kind: 'standard', build: () => withBloc(RegisterBloc, <RegisterPage />) },
-  TermConditionPage: { kind: 'standard', build: () => <TermConditionPage /> },
-  ReadTermPage: { kind: 'standard', build: () => <ReadTermPage /> },
-  ReadPrivacyPage: { kind: 'standard', build: () => <ReadPrivacyPage /> },
+  ForgetPasswordPage: { kind: 'standard', build: lazyPage(accountRoutes, 'ForgetPasswordPage') },
+  SubmitOtpPage: { kind: 'standard', build: lazyPage(accountRoutes, 'SubmitOtpPage') },
+  ChangePasswordPage: { kind: 'standard', build: lazyPage(accountRoutes, 'ChangePasswordPage') },
+  RegisterPage: { kind: 'standard', build: lazyPage(accountRoutes, 'RegisterPage') },
+  TermConditionPage: { kind: 'standard', build: lazyPage(accountRoutes, 'TermConditionPage') },
+  ReadTermPage: { kind: 'standard', build: lazyPage(accountRoutes, 'ReadTermPage') },
+  ReadPrivacyPage: { kind: 'standard', build: lazyPage(accountRoutes, 'ReadPrivacyPage') },
   NotiDetailPage: {
     kind: 'standard',
     build: lazyPage(() => import('@/features/noti/noti_routes'), 'NotiDetailPage'),
@@ -187,39 +139,29 @@ const TABLE: Record<RouteName, Row> = {
     kind: 'standard',
     build: lazyPage(() => import('@/features/profile/edit_profile_routes'), 'EditBankPage'),
   },
-  SettingPage: { kind: 'standard', build: () => withBloc(SettingNotiBloc, <SettingPage />) },
-  SettingNotiPage: {
-    kind: 'standard',
-    build: (arg) =>
-      withBloc(SettingNotiBloc, <SettingNotiPage value={typeof arg === 'boolean' ? arg : undefined} />),
-  },
-  SettingChangePassPage: {
-    kind: 'standard',
-    build: () => withBloc(SettingChangePassBloc, <SettingChangePassPage />),
-  },
-  SettingHelpPage: { kind: 'standard', build: () => <SettingHelpPage /> },
+  SettingPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingPage') },
+  SettingNotiPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingNotiPage') },
+  SettingChangePassPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingChangePassPage') },
+  SettingHelpPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingHelpPage') },
   SettingQuestionDetailPage: {
     kind: 'standard',
-    build: (arg) => {
-      const [question, answer] = Array.isArray(arg) ? (arg as unknown[]) : [];
-      return <SettingQuestionDetailPage question={String(question ?? '')} answer={String(answer ?? '')} />;
-    },
+    build: lazyPage(settingRoutes, 'SettingQuestionDetailPage'),
   },
   SettingQuestionDetailForgetPassPage: {
     kind: 'standard',
-    build: () => <SettingQuestionDetailForgetPassPage />,
+    build: lazyPage(settingRoutes, 'SettingQuestionDetailForgetPassPage'),
   },
-  SettingQuestionDetailReviewPage: { kind: 'standard', build: () => <SettingQuestionDetailReviewPage /> },
+  SettingQuestionDetailReviewPage: {
+    kind: 'standard',
+    build: lazyPage(settingRoutes, 'SettingQuestionDetailReviewPage'),
+  },
   SettingQuestionDetailCheckInOutPage: {
     kind: 'standard',
-    build: () => <SettingQuestionDetailCheckInOutPage />,
+    build: lazyPage(settingRoutes, 'SettingQuestionDetailCheckInOutPage'),
   },
-  SettingQuestionsPage: { kind: 'standard', build: () => <SettingQuestionsPage /> },
-  SettingStaffPage: {
-    kind: 'standard',
-    build: (arg) => <SettingStaffPage title={typeof arg === 'string' ? arg : ''} />,
-  },
-  SettingPolicyPage: { kind: 'standard', build: () => <SettingPolicyPage /> },
+  SettingQuestionsPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingQuestionsPage') },
+  SettingStaffPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingStaffPage') },
+  SettingPolicyPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingPolicyPage') },
 };
 
 export const RootRouter = {

@@ -45,6 +45,8 @@ export class ScriptedUserRepo extends UserApiRepo {
   }
   getUser = () => this.next('/v2/getProfile');
   getAdminUser = () => this.next('/v2/getAdminProfile');
+  getMyScore = () => Promise.reject(new Error('not used'));
+  getMyScoreDetail = () => Promise.reject(new Error('not used'));
 }
 
 export async function makeUserBloc(storage: ServiceSecureStorage, messaging = fakePushMessaging()) {

@@ -3,8 +3,10 @@ import { accountRoutes } from './account';
 import { adminJobRoutes } from './admin_job';
 import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
+import { financeRoutes } from './finance';
 import { jobRoutes } from './job';
 import { notiRoutes } from './noti';
+import { profileRoutes } from './profile';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
 
@@ -16,6 +18,8 @@ export const routes: readonly Route[] = [
   ...notiRoutes,
   ...settingRoutes,
   ...attendanceRoutes,
+  ...financeRoutes,
+  ...profileRoutes,
   ...jobRoutes,
   ...adminJobRoutes,
 ];

@@ -257,11 +257,15 @@ export const jobRoutes: readonly Route[] = [
       const range = dayRange(ctx.query);
       if (!range) return refuse('ไม่พบข้อมูล', 'กรุณาระบุช่วงวันที่');
       const [from, to] = range;
+      // The jobs the worker is to work: not those cancelled, refused or still waiting for selection.
+      const notToWork = ['C', 'F', 'W'];
       const posts = mine.posts.filter((p) => {
         const [first, last] = daysOf(p);
-        return first <= to && last >= from;
+        const state = applicationOf(mine.jobs, ctx.account, p.id)?.status ?? '';
+        return first <= to && last >= from && !notToWork.includes(state);
       });
-      return ok({ Applicants: posts.map((p) => postJson(mine.jobs, p, ctx.account)) });
+      const inOrder = [...posts].sort((a, b) => a.start_date.localeCompare(b.start_date));
+      return ok({ Applicants: inOrder.map((p) => postJson(mine.jobs, p, ctx.account)) });
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from './rx';
 
 /**
  * The state-holder base: one current state, published to listeners as it changes. Screens read it

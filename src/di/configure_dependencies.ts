@@ -1,27 +1,5 @@
-import { AdminJobHistoryListBloc, AdminJobListBloc } from '@/features/admin_job/blocs/admin_job_list_bloc';
-import { JobAdminApiRepo } from '@/features/admin_job/repos/job_admin_api_repo';
-import {
-  GetAdminJobListUsecase,
-  GetJobEmployeeToReviewUseCase,
-  GetJobEmployeeUseCase,
-} from '@/features/admin_job/usecases/admin_job_usecases';
-import { AdminEmployeeListBloc } from '@/features/admin_job_detail/blocs/admin_employee_list_bloc';
-import { CreateOtBloc } from '@/features/admin_job_detail/blocs/create_ot_bloc';
-import {
-  GetJobEmployeeRequestOtUseCase,
-  RequestOtUseCase,
-} from '@/features/admin_job_detail/usecases/ot_usecases';
-import { AdminJobDetailApiRepo } from '@/features/admin_job_detail/repos/admin_job_detail_api_repo';
-import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/review_employee_usecase';
-import { CheckInOutBloc } from '@/features/attendance/blocs/check_in_out_bloc';
-import { ScanCheckInoutBloc } from '@/features/attendance/blocs/scan_check_inout_bloc';
-import { AttendanceApiRepo } from '@/features/attendance/repos/attendance_api_repo';
-import {
-  GetCheckInoutUseCase,
-  GetJobWorkHistoryUseCase,
-  ScanCheckInUseCase,
-  ScanCheckOutUseCase,
-} from '@/features/attendance/usecases/attendance_usecases';
+import { registerAdminJob } from '@/features/admin_job/admin_job_dependencies';
+import { registerAttendance } from '@/features/attendance/attendance_dependencies';
 import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
 import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
@@ -38,11 +16,16 @@ import {
   UpdateFcmAdminUseCase,
   UpdateFcmUseCase,
 } from '@/features/authen/usecases/authen_usecases';
+import { JobListMyBloc } from '@/features/calendar/blocs/job_list_my_bloc';
+import { JobListMyByDateBloc } from '@/features/calendar/blocs/job_list_my_by_date_bloc';
+import {
+  GetJobListMyByDateUseCase,
+  GetJobListMyUsecase,
+} from '@/features/calendar/usecases/calendar_usecases';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
-import { ReviewJobBloc } from '@/features/job_detail/blocs/review_job_bloc';
-import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
+import { registerFinance } from '@/features/finance/finance_dependencies';
 import { JobListBloc } from '@/features/job/blocs/job_list_bloc';
 import { PositionListBloc } from '@/features/job/blocs/position_list_bloc';
 import { JobApiRepo } from '@/features/job/repos/job_api_repo';
@@ -64,6 +47,7 @@ import {
   GetJobDetailUsecase,
 } from '@/features/job_detail/usecases/job_detail_usecases';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
+import { StartupVersionCheck } from '@/features/launcher/startup_version_check';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
 import { NotiApiRepo } from '@/features/noti/repos/noti_api_repo';
@@ -73,6 +57,8 @@ import {
   ReadNotiAdminUseCase,
   ReadNotiUseCase,
 } from '@/features/noti/usecases/noti_usecases';
+import { MyScoreBloc, MyScoreDetailBloc } from '@/features/profile/blocs/my_score_blocs';
+import { GetMyScoreDetailUseCase, GetMyScoreUseCase } from '@/features/profile/usecases/my_score_usecases';
 import { SettingChangePassBloc } from '@/features/setting/blocs/setting_change_pass_bloc';
 import { SettingNotiBloc } from '@/features/setting/blocs/setting_noti_bloc';
 import { SettingApiRepo } from '@/features/setting/repos/setting_api_repo';
@@ -121,6 +107,9 @@ export async function configureDependencies(
   getIt.registerSingleton(DioClient, new DioClient(getIt.get(AppConstants), overrides.dio));
   getIt.registerFactory(SecureKeyValueStoreToken, () => module.secoreStorage);
   getIt.registerSingleton(MainBloc, new MainBloc());
+  registerFinance(getIt, dio);
+  registerAttendance(getIt, dio);
+  registerAdminJob(getIt, dio);
   getIt.registerFactory(NotiApiRepo, () => NotiApiRepo.create(dio()));
   getIt.registerFactory(ReadNotiAdminUseCase, () => new ReadNotiAdminUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(ReadNotiUseCase, () => new ReadNotiUseCase(getIt.get(NotiApiRepo)));
@@ -159,10 +148,16 @@ export async function configureDependencies(
   getIt.registerFactory(GetNotiUseCase, () => new GetNotiUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(GetUserAdminUseCase, () => new GetUserAdminUseCase(getIt.get(UserApiRepo)));
   getIt.registerFactory(GetUserUsecase, () => new GetUserUsecase(getIt.get(UserApiRepo)));
+  // Work scores.
+  getIt.registerFactory(GetMyScoreUseCase, () => new GetMyScoreUseCase(getIt.get(UserApiRepo)));
+  getIt.registerFactory(GetMyScoreDetailUseCase, () => new GetMyScoreDetailUseCase(getIt.get(UserApiRepo)));
+  getIt.registerFactory(MyScoreBloc, () => new MyScoreBloc(getIt.get(GetMyScoreUseCase)));
+  getIt.registerFactory(MyScoreDetailBloc, () => new MyScoreDetailBloc(getIt.get(GetMyScoreDetailUseCase)));
   getIt.registerFactory(
     LauncherBloc,
-    () => new LauncherBloc(getIt.get(AppConstants), getIt.get(GetMinimumVersionUseCase)),
+    () => new LauncherBloc(getIt.get(AppConstants), getIt.get(StartupVersionCheck)),
   );
+  getIt.registerSingleton(StartupVersionCheck, new StartupVersionCheck(getIt.get(GetMinimumVersionUseCase)));
   getIt.registerFactory(LoginUsecase, () => new LoginUsecase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(LogoutUseCase, () => new LogoutUseCase(getIt.get(AuthenApiRepo)));
   getIt.registerFactory(
@@ -228,35 +223,6 @@ export async function configureDependencies(
       ),
   );
 
-  // Attendance and rating.
-  getIt.registerFactory(AttendanceApiRepo, () => AttendanceApiRepo.create(dio()));
-  getIt.registerFactory(GetCheckInoutUseCase, () => new GetCheckInoutUseCase(getIt.get(AttendanceApiRepo)));
-  getIt.registerFactory(
-    GetJobWorkHistoryUseCase,
-    () => new GetJobWorkHistoryUseCase(getIt.get(AttendanceApiRepo)),
-  );
-  getIt.registerFactory(ScanCheckInUseCase, () => new ScanCheckInUseCase(getIt.get(AttendanceApiRepo)));
-  getIt.registerFactory(ScanCheckOutUseCase, () => new ScanCheckOutUseCase(getIt.get(AttendanceApiRepo)));
-  getIt.registerFactory(CheckInOutBloc, () => new CheckInOutBloc(getIt.get(GetCheckInoutUseCase)));
-  getIt.registerFactory(
-    ScanCheckInoutBloc,
-    () =>
-      new ScanCheckInoutBloc(
-        getIt.get(ScanCheckInUseCase),
-        getIt.get(ScanCheckOutUseCase),
-        getIt.get(GetJobWorkHistoryUseCase),
-      ),
-  );
-  getIt.registerFactory(AdminJobDetailApiRepo, () => AdminJobDetailApiRepo.create(dio()));
-  getIt.registerFactory(ReviewJobUseCase, () => new ReviewJobUseCase(getIt.get(JobDetailApiRepo)));
-  getIt.registerFactory(
-    ReviewEmployeeUseCase,
-    () => new ReviewEmployeeUseCase(getIt.get(AdminJobDetailApiRepo)),
-  );
-  getIt.registerFactory(
-    ReviewJobBloc,
-    () => new ReviewJobBloc(getIt.get(ReviewJobUseCase), getIt.get(ReviewEmployeeUseCase)),
-  );
   // Job marketplace: the lists and one job post.
   getIt.registerFactory(JobApiRepo, () => JobApiRepo.create(dio()));
   getIt.registerFactory(GetJobListUsecase, () => new GetJobListUsecase(getIt.get(JobApiRepo)));
@@ -303,32 +269,16 @@ export async function configureDependencies(
       ),
   );
 
-  // The supervisor's led jobs, their employees and overtime requests.
-  getIt.registerFactory(JobAdminApiRepo, () => JobAdminApiRepo.create(dio()));
-  getIt.registerFactory(GetAdminJobListUsecase, () => new GetAdminJobListUsecase(getIt.get(JobAdminApiRepo)));
-  getIt.registerFactory(GetJobEmployeeUseCase, () => new GetJobEmployeeUseCase(getIt.get(JobAdminApiRepo)));
+  // My jobs: the month calendar and the waiting applications.
+  getIt.registerFactory(GetJobListMyUsecase, () => new GetJobListMyUsecase(getIt.get(JobApiRepo)));
   getIt.registerFactory(
-    GetJobEmployeeToReviewUseCase,
-    () => new GetJobEmployeeToReviewUseCase(getIt.get(JobAdminApiRepo)),
+    GetJobListMyByDateUseCase,
+    () => new GetJobListMyByDateUseCase(getIt.get(JobApiRepo)),
   );
-  getIt.registerFactory(AdminJobListBloc, () => new AdminJobListBloc(getIt.get(GetAdminJobListUsecase)));
+  getIt.registerFactory(JobListMyBloc, () => new JobListMyBloc(getIt.get(GetJobListMyUsecase)));
   getIt.registerFactory(
-    AdminJobHistoryListBloc,
-    () => new AdminJobHistoryListBloc(getIt.get(GetAdminJobListUsecase)),
-  );
-  getIt.registerFactory(
-    AdminEmployeeListBloc,
-    () =>
-      new AdminEmployeeListBloc(getIt.get(GetJobEmployeeToReviewUseCase), getIt.get(GetJobEmployeeUseCase)),
-  );
-  getIt.registerFactory(
-    GetJobEmployeeRequestOtUseCase,
-    () => new GetJobEmployeeRequestOtUseCase(getIt.get(AdminJobDetailApiRepo)),
-  );
-  getIt.registerFactory(RequestOtUseCase, () => new RequestOtUseCase(getIt.get(AdminJobDetailApiRepo)));
-  getIt.registerFactory(
-    CreateOtBloc,
-    () => new CreateOtBloc(getIt.get(GetJobEmployeeRequestOtUseCase), getIt.get(RequestOtUseCase)),
+    JobListMyByDateBloc,
+    () => new JobListMyByDateBloc(getIt.get(GetJobListMyByDateUseCase), getIt.get(CancelJobUseCase)),
   );
 
   // The bearer hook reads the signed-in user's latest token at every request.

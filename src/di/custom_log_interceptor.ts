@@ -9,6 +9,8 @@ export const REDACTED_BODY_KEYS: ReadonlySet<string> = new Set([
   'pin',
   'token',
   'otp_token',
+  // The withdrawal reply's own copy of the pay-out code.
+  'qr',
 ]);
 const REDACTED_HEADERS: ReadonlySet<string> = new Set(['authorization']);
 const MASK = '***';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '@/constants/app_colors';
 import { AppText } from '@/widgets/common/app_text';
 import { BarcodeCamera, ensureCameraPermission } from './barcode_camera';
 import type {
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guide: { width: 240, height: 240, borderWidth: 3, borderColor: '#EF820D', borderRadius: 12 },
+  guide: { width: 240, height: 240, borderWidth: 3, borderColor: AppColors.primary, borderRadius: 12 },
   bar: {
     position: 'absolute',
     left: 0,

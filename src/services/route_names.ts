@@ -1,3 +1,4 @@
+import type { WithdrawResponse } from '@/features/finance/models/responses/withdraw_response';
 import type { CheckInOutPageType } from '@/constants/core_models';
 import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
 import type { SelectEmployeeToReviewType } from '@/features/admin_job_detail/models/select_employee_to_review_type';
@@ -101,8 +102,9 @@ export interface RouteArgs {
   CreateOtSelectUserPage: readonly EmployeeModel[];
   FinanceHistoryPage: undefined;
   FinanceWithdrawSelectPage: undefined;
-  FinanceWithdrawQrcodePage: unknown;
-  FinanceWithdrawFullQrcodePage: unknown;
+  /** The reply of the withdrawal that issued the code. */
+  FinanceWithdrawQrcodePage: WithdrawResponse;
+  FinanceWithdrawFullQrcodePage: WithdrawResponse;
   MyScorePage: undefined;
   MyScoreDetailPage: number | undefined;
   /** Opened from the profile page. */

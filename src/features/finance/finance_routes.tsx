@@ -1,4 +1,19 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
+import { withBloc } from '@/root_router';
+import { FinanceHistoryBloc } from './blocs/finance_history_bloc';
+import { FinanceWithdrawSelectBloc } from './blocs/finance_withdraw_select_bloc';
+import { withdrawResponseOf } from './models/responses/withdraw_response';
+import { FinanceHistoryPage } from './pages/finance_history_page';
+import {
+  FinanceWithdrawFullQrcodePage,
+  FinanceWithdrawQrcodePage,
+} from './pages/finance_withdraw_qrcode_pages';
+import { FinanceWithdrawSelectPage } from './pages/finance_withdraw_select_page';
 
-/** This feature's pages, by route name; a route missing here opens the blank page. */
-export const pages: RouteBuilders = {};
+/** The wallet's pages, by route name. */
+export const pages: RouteBuilders = {
+  FinanceWithdrawSelectPage: () => withBloc(FinanceWithdrawSelectBloc, <FinanceWithdrawSelectPage />),
+  FinanceWithdrawQrcodePage: (arg) => <FinanceWithdrawQrcodePage data={withdrawResponseOf(arg)} />,
+  FinanceWithdrawFullQrcodePage: (arg) => <FinanceWithdrawFullQrcodePage data={withdrawResponseOf(arg)} />,
+  FinanceHistoryPage: () => withBloc(FinanceHistoryBloc, <FinanceHistoryPage />),
+};

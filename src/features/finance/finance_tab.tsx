@@ -1,6 +1,7 @@
 import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import { FinancePage } from './pages/finance_page';
 
-/** Empty until its page is built. */
+/** The wallet tab; the shell shows a guest the way to sign in instead. */
 export function FinanceTab(_ctx: TabPageContext) {
-  return null;
+  return <FinancePage />;
 }

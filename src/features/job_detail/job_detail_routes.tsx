@@ -3,14 +3,7 @@ import { withBloc } from '@/root_router';
 import { JobDetailBloc } from './blocs/job_detail_bloc';
 import { JobDetailPage } from './pages/job_detail_page';
 import { JobDetailReservePage } from './pages/job_detail_reserve_page';
-
-/**
- * A job post's id as a route argument, which may come from a push message: only a whole number
- * that is not negative is taken; anything else gives no id, and the page then requests nothing.
- */
-export function jobIdOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-}
+import { jobIdOf } from './utils/job_id';
 
 /** This feature's pages, by route name; a route missing here opens the blank page. */
 export const pages: RouteBuilders = {

@@ -72,10 +72,13 @@ async function openAndScan(type: CheckInOutPageType, scan: BarcodeScannerPort['s
   return ctx;
 }
 
+/** The name column, also while the rating page covers the table. */
 const names = () =>
   screen
-    .queryAllByTestId('work-time-table-row')
-    .map((row) => within(row).queryAllByText(/.*/)[1]?.props.children as string);
+    .queryAllByTestId('work-time-table-row', { includeHiddenElements: true })
+    .map(
+      (row) => within(row).queryAllByText(/.*/, { includeHiddenElements: true })[1]?.props.children as string,
+    );
 const dialogText = () => screen.queryByTestId('error-dialog-message')?.props.children as string | undefined;
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -125,40 +128,53 @@ describe('the supervisor’s scan page', () => {
     expect(names()).toEqual(['สมชาย ใจดี']);
   });
 
-  it('a check-out opens the skippable rating for today, and the table reloads when it closes', async () => {
+  it.each([
+    [
+      'OT and NM: the OT row shows, its employee is rated',
+      {
+        WorkTimeOT: { id: 2, user_id: 102, firstname: 'มาลี', work_type: 'OT' },
+        WorkTimeNM: { id: 3, user_id: 103 },
+      },
+      ['สมชาย ใจดี', 'มาลี'],
+      102,
+    ],
+    [
+      'NM only: its row shows, its employee is rated',
+      { WorkTimeNM: { id: 3, user_id: 103, firstname: 'สุดา', work_date: '2020-01-01' } },
+      ['สมชาย ใจดี', 'สุดา'],
+      103,
+    ],
+    [
+      'a work time without its employee: shown, nobody rated',
+      { WorkTimeNM: { id: 3 } },
+      ['สมชาย ใจดี', ''],
+      undefined,
+    ],
+    ['no work time: nothing changes', {}, ['สมชาย ใจดี'], undefined],
+  ])('a check-out with %s', async (_name, workTime, rows, rated) => {
     const ctx = setUp(CheckInOutPageType.checkout, async () => 'DVR-OUT-1');
-    ctx.fakes.scanOut.queue(
-      scanOutReply({
-        WorkTime: { WorkTimeNM: { id: 2, user_id: 102, firstname: 'มาลี', work_date: '2020-01-01' } },
-      }),
-    );
+    ctx.fakes.scanOut.queue(scanOutReply({ WorkTime: workTime }));
     act(() => Nav.pushByName('AdminScanCheckInOutPage'));
     await settle();
     const before = Date.now();
     fireEvent.press(screen.getByTestId('scan-button'));
     await settle();
+    expect(ctx.fakes.history.calls).toHaveLength(1);
+    // The page beneath the rating already shows the row.
+    expect(names()).toEqual(rows);
+    if (rated === undefined) {
+      expect(ctx.reviews).toEqual([]);
+      expect(stackNames().at(-1)).toBe('AdminScanCheckInOutPage');
+      return;
+    }
     expect(stackNames().at(-1)).toBe('ReviewJobOrEmployeePage');
     const [job, type, userId, workDate] = ctx.reviews[0] as [unknown, unknown, unknown, Date];
-    expect([job, type, userId]).toEqual([JOB, ReviewType.reviewEmployeeSkipable, 102]);
+    expect([job, type, userId]).toEqual([JOB, ReviewType.reviewEmployeeSkipable, rated]);
     // The day rated is today, not the work time's own date.
     expect(workDate.getTime()).toBeGreaterThanOrEqual(before);
-    expect(ctx.fakes.history.calls).toHaveLength(1);
-
+    // The rating closes ("ข้าม" or rated) and the table loads again.
     act(() => Nav.pop());
     await settle();
     expect(ctx.fakes.history.calls).toHaveLength(2);
-  });
-
-  it('a check-out work time without its employee is appended, but nothing opens or reloads', async () => {
-    const ctx = setUp(CheckInOutPageType.checkout, async () => 'DVR-OUT-1');
-    ctx.fakes.scanOut.queue(scanOutReply({ WorkTime: { WorkTimeNM: { id: 2, firstname: 'มาลี' } } }));
-    ctx.fakes.history.queue(historyReply({ WorkTimes: [ROW] }));
-    act(() => Nav.pushByName('AdminScanCheckInOutPage'));
-    await settle();
-    fireEvent.press(screen.getByTestId('scan-button'));
-    await settle();
-    expect(names()).toEqual(['สมชาย ใจดี', 'มาลี']);
-    expect(ctx.reviews).toEqual([]);
-    expect(ctx.fakes.history.calls).toHaveLength(1);
   });
 });

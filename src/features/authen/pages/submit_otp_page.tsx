@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@/base/rx';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { Nav } from '@/services/navigation_service';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '@/base/rx';
 
 /**
  * Whole seconds down to 0, one a second, on a stream that replays its latest value. The timer keeps

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/base/rx';
 import { AppColors } from '@/constants/app_colors';
 import { KANIT_FAMILY } from '@/widgets/common/app_text';
 import { digitsOnly } from '../utils/reset_checks';

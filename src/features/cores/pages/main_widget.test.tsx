@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { TabItem } from '@/constants/bottom_navbar_constants';
+import { getIt } from '@/di/di_instance';
+import { FinanceBloc } from '@/features/finance/blocs/finance_bloc';
+import { FakeFinanceRepo } from '@/features/finance/test_support/fake_finance_repo';
+import { GetWalletUseCase } from '@/features/finance/usecases/finance_usecases';
 import { NotiReadStatus } from '@/constants/core_models';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
@@ -23,6 +27,7 @@ import { MainWidget } from './main_widget';
 
 // The shell is under test here, not the tabs' content, which has tests of its own.
 jest.mock('@/features/job/job_tab', () => ({ JobTab: () => null }));
+jest.mock('@/features/calendar/calendar_tab', () => ({ CalendarTab: () => null }));
 jest.mock('@/features/admin_job/admin_job_tab', () => ({ AdminJobTab: () => null }));
 
 const F = NotiReadStatus.F;
@@ -45,6 +50,8 @@ async function shell(entries: Record<string, string>, options: { signUp?: boolea
     onMessage: (l: (m: RemotePushMessage) => void) => ((foreground = l), () => undefined),
   };
   const { user, mainBloc, push } = await makeUserBloc(memory(entries), messaging);
+  const financeRepo = new FakeFinanceRepo();
+  getIt.registerFactory(FinanceBloc, () => new FinanceBloc(new GetWalletUseCase(financeRepo)));
   const repo = new FakeNotiRepo();
   repo.lists.N = [{ id: 1, readed: F }, { id: 2 }, { id: 3, readed: T }];
   repo.lists.A = [{ id: 10 }, { id: 11 }, { id: 12 }];
@@ -68,10 +75,22 @@ async function shell(entries: Record<string, string>, options: { signUp?: boolea
     </BlocProvider>,
   );
   await act(async () => undefined);
-  return { repo, mainBloc, foreground: (m: RemotePushMessage) => act(() => foreground(m)) };
+  return { repo, financeRepo, mainBloc, foreground: (m: RemotePushMessage) => act(() => foreground(m)) };
 }
 
+// The first drawing of a shell loads the code of every tab page it holds; with a cold cache that
+// alone takes seconds, so it happens once here rather than inside the first test's time.
+beforeAll(async () => {
+  await shell({ ACCESS_TOKEN: 'w' });
+  screen.unmount();
+  getIt.reset();
+  await shell({ ACCESS_TOKEN: 's', IS_ADMIN: 'T' });
+  screen.unmount();
+  getIt.reset();
+}, 60_000);
+
 afterEach(() => {
+  getIt.reset();
   act(() => {
     hideSnackBar();
     closeAllDialogs();
@@ -102,6 +121,20 @@ describe('tab shell', () => {
     await act(async () => mainBloc.onChangeTab(tab));
     expect(repo.fetched).toEqual(fetched);
   });
+
+  it.each([
+    ['a worker', 1, { ACCESS_TOKEN: 'w' }],
+    ['a guest', 0, {}],
+  ])(
+    'choosing the wallet tab as %s fetches the wallet %d time(s), choosing it again nothing',
+    async (_n, times, entries) => {
+      const { financeRepo, mainBloc } = await shell(entries);
+      expect(financeRepo.walletCalls).toHaveLength(0);
+      await act(async () => mainBloc.onChangeTab(TabItem.finance));
+      await act(async () => mainBloc.onChangeTab(TabItem.finance));
+      expect(financeRepo.walletCalls).toHaveLength(times);
+    },
+  );
 
   it('a foreground message refreshes, shows the bar, and "ต่อไป" follows its key', async () => {
     const { repo, mainBloc, foreground } = await shell({ ACCESS_TOKEN: 'w' });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocState } from '@/base/bloc_react';
+import { BlocProvider, provide, useBloc, useBlocState } from '@/base/bloc_react';
 import { TabItem, tabPosition } from '@/constants/bottom_navbar_constants';
+import { getIt } from '@/di/di_instance';
 import { Assets } from '@/gen/assets.gen';
+import { FinanceBloc } from '@/features/finance/blocs/finance_bloc';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
 import type { PushNotiModel } from '@/features/noti/models/push_noti_model';
@@ -57,6 +59,10 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   useBlocState(notiJobBloc);
   useBlocState(notiAdminBloc);
 
+  // The wallet's state holder is one per shell, closed with it.
+  const [financeBloc] = useState(() => getIt.get(FinanceBloc));
+  const [shellBlocs] = useState(() => [provide(FinanceBloc, () => financeBloc)]);
+
   const lists: NotiLists = { notiBloc, notiJobBloc, notiAdminBloc };
   // The role is read once: a change of role always comes through a new shell.
   const [isAdmin] = useState(() => {
@@ -81,10 +87,10 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
             void notiBloc.fetchNoti();
             void notiJobBloc.fetchNotiJob();
           }
-          // The wallet refetch joins here once the wallet tab exists.
+          if (next === TabItem.finance) void financeBloc.fetchWallet();
         }
       }),
-    [isAdmin, mainBloc, notiAdminBloc, notiBloc, notiJobBloc, userBloc],
+    [financeBloc, isAdmin, mainBloc, notiAdminBloc, notiBloc, notiJobBloc, userBloc],
   );
 
   useEffect(() => {
@@ -131,17 +137,19 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
       testID="main-widget"
       resizeForKeyboard={false}
       body={
-        <View style={styles.fill}>
-          {pages.map((page, i) => (
-            <View
-              key={i}
-              style={[styles.page, i === shown ? null : styles.hidden]}
-              pointerEvents={i === shown ? 'auto' : 'none'}
-            >
-              {page({ isLogin, signIn })}
-            </View>
-          ))}
-        </View>
+        <BlocProvider blocs={shellBlocs}>
+          <View style={styles.fill}>
+            {pages.map((page, i) => (
+              <View
+                key={i}
+                style={[styles.page, i === shown ? null : styles.hidden]}
+                pointerEvents={i === shown ? 'auto' : 'none'}
+              >
+                {page({ isLogin, signIn })}
+              </View>
+            ))}
+          </View>
+        </BlocProvider>
       }
       bottomBar={<BottomNavbar badgeCount={badge} isAdmin={isAdmin} />}
     />

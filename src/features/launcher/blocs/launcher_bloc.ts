@@ -18,7 +18,7 @@ export class LauncherError extends LauncherState {
 export class LauncherBloc extends Bloc<LauncherState> {
   constructor(
     private readonly appConstants: AppConstants,
-    private readonly getMinimumVersionUseCase: GetMinimumVersionUseCase,
+    private readonly getMinimumVersionUseCase: Pick<GetMinimumVersionUseCase, 'execute'>,
   ) {
     super(new LauncherLoading());
   }

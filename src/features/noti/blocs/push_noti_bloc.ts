@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject } from '@/base/rx';
 import { Bloc } from '@/base/bloc';
 import { UpdateFcmRequest } from '@/features/authen/models/requests/authen_requests';
 import type { UpdateFcmAdminUseCase, UpdateFcmUseCase } from '@/features/authen/usecases/authen_usecases';

@@ -158,16 +158,17 @@ describe('privacy policy', () => {
 });
 
 describe('route table', () => {
-  it('hands the staff page its title and the answer page its pair', () => {
+  // The settings pages arrive with their module on first use, so each is awaited.
+  it('hands the staff page its title and the answer page its pair', async () => {
     renderAs(false, RootRouter.router({ name: 'SettingStaffPage', arg: 'เปลี่ยนเบอร์โทรศัพท์' }).build());
-    expect(screen.getByRole('header').props.children).toBe('เปลี่ยนเบอร์โทรศัพท์');
+    expect((await screen.findByRole('header')).props.children).toBe('เปลี่ยนเบอร์โทรศัพท์');
     screen.unmount();
     const [question, answer] = questionsAns[1]!;
     renderAs(
       false,
       RootRouter.router({ name: 'SettingQuestionDetailPage', arg: [question, answer] }).build(),
     );
-    expect(screen.getByText(question)).toBeTruthy();
+    expect(await screen.findByText(question)).toBeTruthy();
     expect(screen.getByText(answer)).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from '@/base/rx';
 import { Bloc } from '@/base/bloc';
 import { TabItem } from '@/constants/bottom_navbar_constants';
 import type { LogoutUseCase } from '@/features/authen/usecases/authen_usecases';

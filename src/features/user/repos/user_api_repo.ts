@@ -1,5 +1,9 @@
-import { RestClient } from '@/base/rest_client';
+import { pathWith, RestClient } from '@/base/rest_client';
 import type { DioClient } from '@/di/dio_client';
+import {
+  GetMyScoreDetailResponse,
+  GetMyScoreResponse,
+} from '@/features/profile/models/responses/get_my_score_response';
 import { GetUserResponse } from '../models/responses/get_user_response';
 
 /** The signed-in user's endpoints. */
@@ -10,6 +14,9 @@ export abstract class UserApiRepo {
 
   abstract getUser(): Promise<GetUserResponse>;
   abstract getAdminUser(): Promise<GetUserResponse>;
+  abstract getMyScore(): Promise<GetMyScoreResponse>;
+  /** Throws before sending when there is no id: the path is made of it. */
+  abstract getMyScoreDetail(positionId: number | undefined): Promise<GetMyScoreDetailResponse>;
 }
 
 class _UserApiRepo extends UserApiRepo {
@@ -21,5 +28,14 @@ class _UserApiRepo extends UserApiRepo {
   }
   getAdminUser() {
     return this.rest.getJson('/v2/getAdminProfile', GetUserResponse.fromJson);
+  }
+  getMyScore() {
+    return this.rest.getJson('/v2/getWorkScores', GetMyScoreResponse.fromJson);
+  }
+  getMyScoreDetail(positionId: number | undefined) {
+    return this.rest.getJson(
+      pathWith('/v2/getWorkScoreDetails/', positionId),
+      GetMyScoreDetailResponse.fromJson,
+    );
   }
 }

@@ -1,0 +1,164 @@
+/**
+ * The wallet's share of the stand-in's data: the work times of each worker with their pay, and the
+ * withdrawals the stand-in has granted. Built from scratch for every fresh data set, so the store's
+ * reset (which makes a new data set) also resets the wallet.
+ */
+import type { StandInData } from './seed';
+import type { StandInStore } from './store';
+
+/** A work time as the withdrawal endpoints send it (the app's `FinanceWorkTime`). */
+export type WorkTimeRecord = {
+  id: number;
+  user_id: number;
+  applicant_id?: number;
+  work_type?: 'NM' | 'OT';
+  event_id?: number;
+  check_in?: string;
+  check_out?: string;
+  status?: string;
+  payment_type?: 'T' | 'F';
+  work_date?: string;
+  wage?: string;
+  hours_work?: string;
+  position_id?: number;
+  position_name?: string;
+};
+
+/**
+ * Where a work time's pay stands: `unpaid` may be withdrawn, `paying` has a code waiting at the
+ * pay-out desk, `paid` was paid out on `paymentDate`.
+ */
+export type PayState = 'unpaid' | 'paying' | 'paid';
+
+export interface StoredWorkTime {
+  record: WorkTimeRecord;
+  readonly eventName: string;
+  pay: PayState;
+  paymentDate?: string;
+  /** The withdrawal code this work time was withdrawn under. */
+  code?: string;
+}
+
+export interface FinanceData {
+  workTimes: StoredWorkTime[];
+  /** Every code issued, newest last, for tests that compare with what the app drew. */
+  issuedCodes: string[];
+}
+
+/** The state labels of the pay history, as the back end writes them. */
+export const PAY_STATE_LABEL: Readonly<Record<PayState, string>> = {
+  unpaid: 'รอเบิก',
+  paying: 'รอรับเงิน',
+  paid: 'รับเงินแล้ว',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
+
+/** Pay-outs follow three days after the work. */
+function threeDaysOn(day: { y: number; m: number; d: number }): string {
+  const paid = new Date(Date.UTC(day.y, day.m - 1, day.d + 3));
+  return dayText(paid.getUTCFullYear(), paid.getUTCMonth() + 1, paid.getUTCDate());
+}
+
+type Job = { applicant: number; event: number; eventName: string; positionId: number; position: string };
+
+const RECEPTION: Job = {
+  applicant: 9001,
+  event: 31,
+  eventName: 'งานสัมมนาประจำปี',
+  positionId: 1,
+  position: 'พนักงานต้อนรับ',
+};
+const CASHIER: Job = {
+  applicant: 9003,
+  event: 32,
+  eventName: 'งานแสดงสินค้า ศูนย์ประชุมบางนา',
+  positionId: 2,
+  position: 'แคชเชียร์',
+};
+const SHELVES: Job = {
+  applicant: 9004,
+  event: 33,
+  eventName: 'ห้างสรรพสินค้าย่านลาดพร้าว',
+  positionId: 3,
+  position: 'พนักงานจัดเรียงสินค้า',
+};
+
+function workTime(
+  id: number,
+  job: Job,
+  day: { y: number; m: number; d: number },
+  wage: string,
+  pay: PayState,
+  type: 'NM' | 'OT' = 'NM',
+): StoredWorkTime {
+  const date = dayText(day.y, day.m, day.d);
+  const [start, end] = type === 'OT' ? ['17:00', '19:00'] : ['08:00', '17:00'];
+  return {
+    record: {
+      id,
+      user_id: 101,
+      applicant_id: job.applicant,
+      work_type: type,
+      event_id: job.event,
+      check_in: `${date}T${start}:00+07:00`,
+      check_out: `${date}T${end}:00+07:00`,
+      status: 'T',
+      payment_type: pay === 'paid' ? 'T' : 'F',
+      work_date: date,
+      wage,
+      hours_work: type === 'OT' ? '2' : '8',
+      position_id: job.positionId,
+      position_name: job.position,
+    },
+    eventName: job.eventName,
+    pay,
+    paymentDate: pay === 'paid' ? `${threeDaysOn(day)}T10:30:00+07:00` : undefined,
+  };
+}
+
+/**
+ * The verified worker's work times: four withdrawable ones in the days before `now`, and paid
+ * history over several months, January to March 2028 among them (a leap February).
+ */
+export function createFinanceSeed(now: Date = new Date()): FinanceData {
+  const daysAgo = (n: number) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+    return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
+  };
+  const monthsAgo = (n: number, day: number) => {
+    const d = new Date(now.getFullYear(), now.getMonth() - n, day);
+    return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
+  };
+  return {
+    issuedCodes: [],
+    workTimes: [
+      workTime(7001, RECEPTION, daysAgo(6), '450.25', 'unpaid'),
+      workTime(7002, RECEPTION, daysAgo(6), '300', 'unpaid', 'OT'),
+      workTime(7003, CASHIER, daysAgo(4), '850', 'unpaid'),
+      workTime(7004, SHELVES, daysAgo(2), '1200.50', 'unpaid'),
+      workTime(6901, CASHIER, monthsAgo(1, 12), '800', 'paid'),
+      workTime(6902, SHELVES, monthsAgo(1, 19), '750', 'paid'),
+      workTime(6801, RECEPTION, monthsAgo(2, 8), '650', 'paid'),
+      workTime(6101, RECEPTION, { y: 2028, m: 1, d: 15 }, '700', 'paid'),
+      workTime(6201, CASHIER, { y: 2028, m: 2, d: 10 }, '820', 'paid'),
+      workTime(6202, SHELVES, { y: 2028, m: 2, d: 29 }, '900.75', 'paid'),
+      workTime(6203, SHELVES, { y: 2028, m: 2, d: 29 }, '250', 'paid', 'OT'),
+      workTime(6301, RECEPTION, { y: 2028, m: 3, d: 31 }, '680', 'paid'),
+    ],
+  };
+}
+
+// Keyed by the data set itself: a reset makes a new one, and with it a fresh wallet.
+const byDataSet = new WeakMap<StandInData, FinanceData>();
+
+/** The wallet data of the store's current data set. */
+export function financeOf(store: StandInStore): FinanceData {
+  let finance = byDataSet.get(store.data);
+  if (finance === undefined) {
+    finance = createFinanceSeed();
+    byDataSet.set(store.data, finance);
+  }
+  return finance;
+}

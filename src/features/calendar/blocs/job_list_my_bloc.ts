@@ -1,0 +1,26 @@
+import { Bloc } from '@/base/bloc';
+import { JobStatus } from '@/constants/core_models';
+import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import type { GetJobListMyUsecase } from '../usecases/calendar_usecases';
+
+export class JobListMyState {}
+export class JobListMyLoading extends JobListMyState {}
+export class JobListMySuccess extends JobListMyState {
+  constructor(readonly jobs: readonly ApplicantModel[]) {
+    super();
+  }
+}
+export class JobListMyError extends JobListMyState {}
+
+/** The worker's applications that wait for the staff's selection. */
+export class JobListMyBloc extends Bloc<JobListMyState> {
+  constructor(private readonly getJobListMyUsecase: GetJobListMyUsecase) {
+    super(new JobListMyState());
+  }
+
+  async fetchMyJobList(): Promise<void> {
+    this.emit(new JobListMyLoading());
+    const result = await this.getJobListMyUsecase.execute(JobStatus.W);
+    this.emit(result.ok ? new JobListMySuccess(result.value.Applicants ?? []) : new JobListMyError());
+  }
+}

@@ -1,0 +1,42 @@
+import { Bloc } from '@/base/bloc';
+import { buddhistEraOffset } from '@/utils/thai_date_format';
+import type { PayModel } from '../models/responses/get_history_pay_response';
+import type { GetHistoryPayUseCase } from '../usecases/finance_usecases';
+
+export class FinanceHistoryState {}
+export class FinanceHistoryLoading extends FinanceHistoryState {}
+export class FinanceHistorySuccess extends FinanceHistoryState {}
+export class FinanceHistoryError extends FinanceHistoryState {}
+
+/** A month of the pay history; `year` is in the Buddhist era. */
+export type HistoryMonth = { readonly year: number; readonly month: number };
+
+/** The pay history of one month at a time. */
+export class FinanceHistoryBloc extends Bloc<FinanceHistoryState> {
+  private held: readonly PayModel[] = [];
+  // Only the month asked for last may publish: a slow reply for a month the worker has left would
+  // put its rows under the label of another month.
+  private seq = 0;
+
+  constructor(private readonly getHistoryPayUseCase: GetHistoryPayUseCase) {
+    super(new FinanceHistoryState());
+  }
+
+  /** The rows of the last fetch that succeeded; empty before the first. */
+  get rows(): readonly PayModel[] {
+    return this.held;
+  }
+
+  async fetchHistoryPay(month: HistoryMonth): Promise<void> {
+    const seq = ++this.seq;
+    this.emit(new FinanceHistoryLoading());
+    const result = await this.getHistoryPayUseCase.execute([month.month, month.year - buddhistEraOffset]);
+    if (this.isClosed || seq !== this.seq) return;
+    if (result.ok) {
+      this.held = result.value.HistoryPays ?? [];
+      this.emit(new FinanceHistorySuccess());
+    } else {
+      this.emit(new FinanceHistoryError());
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { z } from 'zod';
+import { compact, int, opt, type JsonObject } from '@/base/json';
+import { optAnyJson, optDateTime, readJson, writeDateTime } from '@/utils/json_reader';
+import { optCalendarDay, writeCalendarDay } from './calendar_day';
+
+const FinanceWorkTimeSchema = z.object({
+  id: int(),
+  user_id: opt(int()),
+  applicant_id: opt(int()),
+  work_type: opt(z.string()),
+  event_id: opt(int()),
+  check_in: optDateTime(),
+  check_out: optDateTime(),
+  ot_status: opt(z.string()),
+  status: opt(z.string()),
+  payment_type: opt(z.string()),
+  check_in_by: opt(int()),
+  check_out_by: opt(int()),
+  status_check_in: optAnyJson(),
+  status_check_out: optAnyJson(),
+  status_check_ot: optAnyJson(),
+  pay_type: opt(z.string()),
+  point_work: opt(z.string()),
+  point_employee: opt(z.string()),
+  created_at: optDateTime(),
+  updated_at: optDateTime(),
+  work_date: optCalendarDay(),
+  employee_remark: opt(z.string()),
+  leader_remark: opt(z.string()),
+  coupon_id: optAnyJson(),
+  wage: opt(z.string()),
+  wage_coupon: opt(z.string()),
+  pay_by: optAnyJson(),
+  payment_date: optDateTime(),
+  amount: opt(z.string()),
+  hours_work: opt(z.string()),
+  position_id: opt(int()),
+  position_name: opt(z.string()),
+});
+
+/** One work time of the worker, as the withdrawal endpoints list it. */
+export type FinanceWorkTime = Readonly<z.output<typeof FinanceWorkTimeSchema>>;
+
+export const FinanceWorkTime = {
+  schema: FinanceWorkTimeSchema,
+  fromJson: (json: unknown): FinanceWorkTime => readJson(FinanceWorkTimeSchema, json),
+  toJson: (m: FinanceWorkTime): JsonObject => ({
+    id: m.id,
+    ...compact({
+      user_id: m.user_id,
+      applicant_id: m.applicant_id,
+      work_type: m.work_type,
+      event_id: m.event_id,
+      check_in: writeDateTime(m.check_in),
+      check_out: writeDateTime(m.check_out),
+      ot_status: m.ot_status,
+      status: m.status,
+      payment_type: m.payment_type,
+      check_in_by: m.check_in_by,
+      check_out_by: m.check_out_by,
+      status_check_in: m.status_check_in,
+      status_check_out: m.status_check_out,
+      status_check_ot: m.status_check_ot,
+      pay_type: m.pay_type,
+      point_work: m.point_work,
+      point_employee: m.point_employee,
+      created_at: writeDateTime(m.created_at),
+      updated_at: writeDateTime(m.updated_at),
+      work_date: writeCalendarDay(m.work_date),
+      employee_remark: m.employee_remark,
+      leader_remark: m.leader_remark,
+      coupon_id: m.coupon_id,
+      wage: m.wage,
+      wage_coupon: m.wage_coupon,
+      pay_by: m.pay_by,
+      payment_date: writeDateTime(m.payment_date),
+      amount: m.amount,
+      hours_work: m.hours_work,
+      position_id: m.position_id,
+      position_name: m.position_name,
+    }),
+  }),
+};

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import type { BuddhistDay } from '@/utils/buddhist_day';
+import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
+import { FinanceHistoryBloc } from '../blocs/finance_history_bloc';
+import { FakeFinanceRepo } from '../test_support/fake_finance_repo';
+import { GetHistoryPayUseCase } from '../usecases/finance_usecases';
+import { FinanceHistoryPage } from './finance_history_page';
+
+jest.mock('@/widgets/dialogs/date_select_dialog', () => ({ showDateSelectDialog: jest.fn() }));
+const dialog = jest.mocked(showDateSelectDialog);
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+async function renderAt(now: Date, repo = new FakeFinanceRepo()) {
+  const bloc = new FinanceHistoryBloc(new GetHistoryPayUseCase(repo));
+  render(
+    <BlocProvider blocs={[provide(FinanceHistoryBloc, () => bloc)]}>
+      <FinanceHistoryPage clock={() => now} />
+    </BlocProvider>,
+  );
+  await settle();
+  return repo;
+}
+
+const label = () => screen.getByTestId('history-month-label').props.children as string;
+
+async function choose(day: BuddhistDay | undefined) {
+  dialog.mockResolvedValueOnce(day);
+  fireEvent.press(screen.getByTestId('history-month'));
+  await settle();
+}
+
+afterEach(() => dialog.mockReset());
+
+describe('pay history', () => {
+  it.each([
+    ['1 January 2028', new Date(2028, 0, 1, 0, 5), 'มกราคม 2571', [1, 2028]],
+    ['29 February 2028', new Date(2028, 1, 29, 12), 'กุมภาพันธ์ 2571', [2, 2028]],
+    ['31 March 2028, late evening', new Date(2028, 2, 31, 23, 59), 'มีนาคม 2571', [3, 2028]],
+  ])('opened on %s shows that month and asks for it', async (_name, now, shown, asked) => {
+    const repo = await renderAt(now);
+    expect(label()).toBe(shown);
+    expect(repo.historyAsked).toEqual([asked]);
+  });
+
+  it('offers a hundred years up to this one and fetches the month chosen, in the Common Era', async () => {
+    const repo = await renderAt(new Date(2028, 2, 31));
+    await choose({ year: 2571, month: 2, day: 1 });
+    expect(dialog).toHaveBeenCalledWith({ year: 2571, month: 3, day: 1 }, 2571, 2471, {
+      customOnlyMonthYear: true,
+    });
+    expect(label()).toBe('กุมภาพันธ์ 2571');
+    expect(repo.historyAsked).toEqual([
+      [3, 2028],
+      [2, 2028],
+    ]);
+  });
+
+  it('a cancelled dialog neither fetches nor changes the label', async () => {
+    const repo = await renderAt(new Date(2028, 1, 29));
+    await choose(undefined);
+    expect(label()).toBe('กุมภาพันธ์ 2571');
+    expect(repo.historyAsked).toHaveLength(1);
+  });
+
+  it('shows each row with "-" for a missing day and empty cells for missing texts', async () => {
+    const repo = new FakeFinanceRepo();
+    repo.history = () =>
+      Promise.resolve({
+        status: 1,
+        HistoryPays: [
+          {
+            work_time_id: 1,
+            event_name: 'งาน',
+            position_name: 'แคชเชียร์',
+            work_date: { year: 2028, month: 2, day: 29 },
+            payment_date: new Date(2028, 2, 3, 10, 30),
+            wage: '820',
+            work_type: 'NM',
+            status: 'รับเงินแล้ว',
+          },
+          { work_time_id: 2, event_name: 'งาน', position_name: 'พนักงานต้อนรับ' },
+        ],
+      });
+    await renderAt(new Date(2028, 1, 29), repo);
+    for (const text of ['รับเงินแล้ว', 'NM', 'แคชเชียร์', '29 ก.พ.', '03 มี.ค.', '820', 'พนักงานต้อนรับ'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
+  it('a month without rows shows "ไม่พบรายการ"', async () => {
+    await renderAt(new Date(2028, 0, 1));
+    expect(screen.getByText('ไม่พบรายการ')).toBeTruthy();
+  });
+});

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '@/constants/app_colors';
+import { AppText } from '@/widgets/common/app_text';
+
+/** The blue header row of the wallet's tables: one cell of equal width per title. */
+export function TableHeader({ titles }: { titles: readonly string[] }) {
+  return (
+    <View style={styles.header}>
+      {titles.map((t) => (
+        <View key={t} style={styles.cell}>
+          <AppText size={12} weight="medium" color={AppColors.white} style={styles.text}>
+            {t}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One line of a table: equal cells with a thin grey line under it. */
+export function TableRow({ cells, testID }: { cells: readonly ReactNode[]; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {cells.map((c, i) => (
+        <View key={i} style={styles.cell}>
+          {typeof c === 'string' ? (
+            <AppText size={12} style={styles.text}>
+              {c}
+            </AppText>
+          ) : (
+            c
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The centred "ไม่พบรายการ" of an empty table. */
+export function EmptyTable({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <AppText size={14} color={AppColors.textGrey}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** The wallet's tick box: orange with a white tick when ticked, a grey outline otherwise. */
+export function TickBox({
+  ticked,
+  onPress,
+  label,
+  testID,
+}: {
+  ticked: boolean;
+  onPress: () => void;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: ticked }}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={10}
+      style={[styles.box, ticked ? styles.boxOn : styles.boxOff]}
+    >
+      {ticked ? (
+        <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
+          <Path
+            d="M4.5 12.5 9.5 17.5 19.5 6.5"
+            stroke={AppColors.white}
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', backgroundColor: AppColors.title, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.disabled,
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  text: { textAlign: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  boxOff: { backgroundColor: AppColors.white, borderColor: AppColors.disabled },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import { UserBloc } from '@/features/user/blocs/user_bloc';
+import type { SecureKeyValueStore } from '@/platform/secure_store_port';
+import { Nav } from '@/services/navigation_service';
+import { ServiceSecureStorage } from '@/services/service_secure_storage';
+import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
+import { makeUserBloc } from '../../../../test/user_fixture';
+import { JobListBloc } from '../blocs/job_list_bloc';
+import { PositionListBloc } from '../blocs/position_list_bloc';
+import type { ApplicantModel } from '../models/applicant_model';
+import { FakeJobRepo } from '../test_support/fake_job_repo';
+import { GetJobListGuessUseCase, GetJobListUsecase, GetPositionListUseCase } from '../usecases/job_usecases';
+import { JobPage } from './job_page';
+
+const post = (id: number): ApplicantModel => ({
+  id,
+  qty: 5,
+  qty_reserve: 1,
+  start_date: new Date(2024, 0, 1, 8),
+  end_date: new Date(2024, 0, 1, 17),
+  position_name: `ตำแหน่ง ${id}`,
+});
+
+async function openTab(
+  entries: Record<string, string>,
+  positions = [
+    { id: 1, name: 'แคชเชียร์', status: 'T' },
+    { id: 2, name: 'ครัว', status: 'T' },
+  ],
+) {
+  const map = new Map(Object.entries(entries));
+  const store: SecureKeyValueStore = {
+    read: async (k) => map.get(k),
+    write: async (k, v) => void map.set(k, v),
+    delete: async (k) => void map.delete(k),
+  };
+  const { user } = await makeUserBloc(new ServiceSecureStorage(store));
+  const repo = new FakeJobRepo();
+  repo.listDefault = { status: 1, Applicants: [post(1), post(2)] };
+  repo.positions = () => Promise.resolve({ status: 1, Positions: positions as never });
+  // No wait in the intake here: its timing has tests of its own.
+  const list = new JobListBloc(new GetJobListUsecase(repo), new GetJobListGuessUseCase(repo), { delayMs: 0 });
+  render(
+    <BlocProvider
+      blocs={[
+        provide(UserBloc, () => user, false),
+        provide(JobListBloc, () => list),
+        provide(PositionListBloc, () => new PositionListBloc(new GetPositionListUseCase(repo))),
+      ]}
+    >
+      <JobPage />
+      <DialogHost />
+    </BlocProvider>,
+  );
+  await settle();
+  return { repo };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const lists = (repo: FakeJobRepo) => repo.calls.filter((c) => c.path !== '/v2/guest/positionLists');
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+describe('JobPage', () => {
+  it.each([
+    ['a guest', {}, '/v2/guest/jobPostLists'],
+    ['a signed-in worker', { ACCESS_TOKEN: 'w' }, '/v2/jobPostLists'],
+  ])('lists the posts for %s and the chips from the guest path', async (_who, entries, path) => {
+    const { repo } = await openTab(entries);
+    // The chips go at once; the list after the intake's wait.
+    expect(repo.calls).toEqual([
+      { path: '/v2/guest/positionLists' },
+      { path, search: undefined, type: undefined },
+    ]);
+    expect(screen.getByTestId('job-card-1')).toBeTruthy();
+  });
+
+  it('moves, keeps and clears the chosen chip across chip taps and typing', async () => {
+    const { repo } = await openTab({ ACCESS_TOKEN: 'w' });
+    fireEvent.press(screen.getByTestId('position-chip-1'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('job-search-input'), 'เช้า');
+    await settle();
+    fireEvent.press(screen.getByTestId('position-chip-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('position-chip-2'));
+    await settle();
+    expect(lists(repo).map((c) => [c.search, c.type])).toEqual([
+      [undefined, undefined],
+      [undefined, 1],
+      ['เช้า', 1],
+      ['เช้า', 2],
+      ['เช้า', undefined],
+    ]);
+  });
+
+  it('fetches again when the clear square is tapped on an already empty field', async () => {
+    const { repo } = await openTab({});
+    fireEvent.press(screen.getByTestId('job-search-clear'));
+    await settle();
+    expect(lists(repo)).toHaveLength(2);
+  });
+
+  it('takes no height for the chips when no position is offered', async () => {
+    await openTab({}, [{ id: 3, name: 'ปิดรับ', status: 'F' }]);
+    expect(screen.queryByTestId('position-chips')).toBeNull();
+  });
+
+  it('shows the empty view for a failed list', async () => {
+    const { repo } = await openTab({});
+    repo.listReplies = [() => Promise.resolve({ status: 0 })];
+    fireEvent.press(screen.getByTestId('job-search-clear'));
+    await settle();
+    expect(screen.getByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toBeTruthy();
+  });
+
+  it.each([
+    ['after rating it: the notice, once', true, 1],
+    ['without rating it: nothing', undefined, 0],
+  ])('opens a post and, back from it %s', async (_name, result, notices) => {
+    const opened = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(result);
+    await openTab({ ACCESS_TOKEN: 'w' });
+    fireEvent.press(screen.getByTestId('job-card-2'));
+    await settle();
+    expect(opened).toHaveBeenCalledWith('JobDetailPage', [2, false]);
+    expect(screen.queryAllByText('ประเมินงานสำเร็จ')).toHaveLength(notices);
+  });
+});
