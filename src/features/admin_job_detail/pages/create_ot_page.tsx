@@ -170,6 +170,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.black,
     padding: 0,
+    // The grey frame is the field's border; the browser draws no focus ring of its own over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
 });
