@@ -1,4 +1,5 @@
 import type { StandInData } from './seed';
+import { addAdminJobEmployees } from './seed_admin_job';
 import { addCalendarJobs } from './seed_calendar';
 import { notiJobPosts } from './seed_noti';
 import type { StandInStore } from './store';
@@ -264,6 +265,7 @@ export function jobDataOf(store: StandInStore): JobData {
   if (jobs === undefined) {
     jobs = createJobSeed();
     addCalendarJobs(jobs);
+    addAdminJobEmployees(jobs);
     catalogues.set(store.data, jobs);
   }
   return jobs;

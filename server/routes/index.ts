@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { adminJobRoutes } from './admin_job';
 import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
 import { financeRoutes } from './finance';
@@ -20,4 +21,5 @@ export const routes: readonly Route[] = [
   ...financeRoutes,
   ...profileRoutes,
   ...jobRoutes,
+  ...adminJobRoutes,
 ];

@@ -1,3 +1,4 @@
+import { registerAdminJob } from '@/features/admin_job/admin_job_dependencies';
 import { registerAttendance } from '@/features/attendance/attendance_dependencies';
 import { ChangePassBloc } from '@/features/authen/blocs/change_pass_bloc';
 import { ForgetPassBloc } from '@/features/authen/blocs/forget_pass_bloc';
@@ -108,6 +109,7 @@ export async function configureDependencies(
   getIt.registerSingleton(MainBloc, new MainBloc());
   registerFinance(getIt, dio);
   registerAttendance(getIt, dio);
+  registerAdminJob(getIt, dio);
   getIt.registerFactory(NotiApiRepo, () => NotiApiRepo.create(dio()));
   getIt.registerFactory(ReadNotiAdminUseCase, () => new ReadNotiAdminUseCase(getIt.get(NotiApiRepo)));
   getIt.registerFactory(ReadNotiUseCase, () => new ReadNotiUseCase(getIt.get(NotiApiRepo)));

@@ -1,5 +1,7 @@
 import type { WithdrawResponse } from '@/features/finance/models/responses/withdraw_response';
 import type { CheckInOutPageType } from '@/constants/core_models';
+import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
+import type { SelectEmployeeToReviewType } from '@/features/admin_job_detail/models/select_employee_to_review_type';
 import type { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { NotiModel } from '@/features/noti/models/noti_model';
@@ -94,9 +96,11 @@ export interface RouteArgs {
   ];
   CheckInOutPage: readonly [job: ApplicantModel, type: CheckInOutPageType];
   AdminScanCheckInOutPage: readonly [job: ApplicantModel, type: CheckInOutPageType];
-  SelectEmployeeToReviewPage: readonly [job: unknown, type: unknown];
-  CreateOtPage: unknown;
-  CreateOtSelectUserPage: readonly unknown[];
+  SelectEmployeeToReviewPage: readonly [job: ApplicantModel, type: SelectEmployeeToReviewType];
+  /** The job that overtime is asked for; the page returns true after an accepted request. */
+  CreateOtPage: ApplicantModel;
+  /** The employees to choose from; the page returns the chosen ones in the order ticked. */
+  CreateOtSelectUserPage: readonly EmployeeModel[];
   FinanceHistoryPage: undefined;
   FinanceWithdrawSelectPage: undefined;
   /** The reply of the withdrawal that issued the code. */

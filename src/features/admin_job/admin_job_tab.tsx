@@ -1,6 +1,22 @@
+import { BlocProvider, provide } from '@/base/bloc_react';
 import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import { getIt } from '@/di/di_instance';
+import { AdminJobHistoryListBloc, AdminJobListBloc } from './blocs/admin_job_list_bloc';
+import { AdminJobPage } from './pages/admin_job_page';
 
-/** Empty until its page is built. */
+/**
+ * The supervisor's led jobs under their two list state holders. The shell keeps every tab page
+ * mounted while it lives, so both holders live as long as the shell.
+ */
 export function AdminJobTab(_ctx: TabPageContext) {
-  return null;
+  return (
+    <BlocProvider
+      blocs={[
+        provide(AdminJobListBloc, () => getIt.get(AdminJobListBloc)),
+        provide(AdminJobHistoryListBloc, () => getIt.get(AdminJobHistoryListBloc)),
+      ]}
+    >
+      <AdminJobPage />
+    </BlocProvider>
+  );
 }

@@ -29,6 +29,7 @@ import { MainWidget } from './main_widget';
 jest.mock('@/features/job/job_tab', () => ({ JobTab: () => null }));
 jest.mock('@/features/calendar/calendar_tab', () => ({ CalendarTab: () => null }));
 jest.mock('@/features/noti/noti_tab', () => ({ NotiTab: () => null, NotiAdminTab: () => null }));
+jest.mock('@/features/admin_job/admin_job_tab', () => ({ AdminJobTab: () => null }));
 
 const F = NotiReadStatus.F;
 const T = NotiReadStatus.T;

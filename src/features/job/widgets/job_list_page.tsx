@@ -17,10 +17,16 @@ const GAP = 15;
 export const gridCardWidth = (screenWidth: number) => (screenWidth - 2 * PAD - GAP) / 2;
 
 /** Shown for an empty list and for a failed fetch alike; as high as the screen, so it can be pulled. */
-function EmptyJobList({ onRefresh }: { onRefresh: () => void }) {
+export function EmptyJobList({
+  onRefresh,
+  testID = 'job-list-empty',
+}: {
+  onRefresh: () => void;
+  testID?: string;
+}) {
   const { height } = useWindowDimensions();
   return (
-    <PullToRefresh onRefresh={onRefresh} testID="job-list-empty">
+    <PullToRefresh onRefresh={onRefresh} testID={testID}>
       {(scroll) => (
         <ScrollView {...scroll} contentContainerStyle={[styles.emptyBox, { minHeight: height }]}>
           {Assets.icons.icEmptyList.svg({ height: 120 })}

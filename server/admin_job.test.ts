@@ -1,0 +1,88 @@
+import { GetJobEmployeeResponse } from '@/features/admin_job/models/responses/get_job_employee_response';
+import { GetJobListResponse } from '@/features/job/models/responses/get_job_list_response';
+import type { StandIn } from './app';
+import { SEED_PASSWORD } from './seed';
+import { SEED_LED_JOBS } from './seed_admin_job';
+import { bangkokDay } from './seed_attendance';
+import { SEED_JOBS } from './seed_jobs';
+import { call, startStandIn } from './test_client';
+
+let standIn: StandIn;
+let origin: string;
+
+beforeAll(async () => ({ standIn, origin } = await startStandIn()));
+afterAll(() => standIn.close());
+beforeEach(() => call(origin, '/__control/reset', { method: 'POST' }));
+
+const SUPERVISOR = 'SV0201';
+const WORKER = '0812345678';
+
+async function signIn(username: string): Promise<string> {
+  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
+  return reply.token as string;
+}
+const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+const get = async (path: string, token: string) =>
+  (await call(origin, `/api${path}`, { headers: auth(token) })).json();
+const post = async (path: string, token: string, body: unknown) =>
+  (await call(origin, `/api${path}`, { body, headers: auth(token) })).json();
+
+describe("the supervisor's led jobs", () => {
+  it('splits current and finished jobs, searches both, and reads as the app reads it', async () => {
+    const token = await signIn(SUPERVISOR);
+    const current = GetJobListResponse.fromJson(await get('/v2/leaderMyJobs?finish=F', token));
+    const ids = current.Applicants!.map((a) => a.id);
+    expect(ids).toEqual(expect.arrayContaining([SEED_JOBS.approvedNow, SEED_LED_JOBS.startingSoon]));
+    expect(ids).not.toContain(SEED_LED_JOBS.finishedYesterday);
+    const history = GetJobListResponse.fromJson(await get('/v2/leaderMyJobs?finish=T', token));
+    expect(history.Applicants!.map((a) => a.id)).toEqual([
+      SEED_LED_JOBS.finishedYesterday,
+      SEED_LED_JOBS.finishedLastWeek,
+    ]);
+    const found = GetJobListResponse.fromJson(
+      await get(`/v2/leaderMyJobs?search=${encodeURIComponent('หนังสือ')}&finish=T`, token),
+    );
+    expect(found.Applicants!.map((a) => a.id)).toEqual([SEED_LED_JOBS.finishedLastWeek]);
+    expect((await get('/v2/leaderMyJobs?finish=F', await signIn(WORKER))).status).toBe(0);
+  });
+
+  it("lists a job's employees booked and by day, with ratings given since", async () => {
+    const token = await signIn(SUPERVISOR);
+    const job = SEED_JOBS.approvedNow;
+    const booked = GetJobEmployeeResponse.fromJson(await get(`/v2/employeeInJob?applicant_id=${job}`, token));
+    expect(booked.Users!.map((u) => u.id)).toEqual([101, 301, 302, 303, 304]);
+    const today = bangkokDay(new Date());
+    const dayPath = `/v2/employeeInJobReview?applicant_id=${job}&work_date=${today}`;
+    const before = GetJobEmployeeResponse.fromJson(await get(dayPath, token)).Users!;
+    expect(before.map((u) => [u.id, u.check_out !== undefined, u.point_employee])).toEqual([
+      [301, true, undefined],
+      [302, false, undefined],
+      [303, true, 4],
+    ]);
+    const review = {
+      applicant_id: job,
+      user_id: 301,
+      point_employee: 5,
+      group_remarks: [],
+      work_date: today,
+    };
+    expect((await post('/v2/reviewJobEmployee', token, review)).status).toBe(1);
+    const after = GetJobEmployeeResponse.fromJson(await get(dayPath, token)).Users!;
+    expect(after.find((u) => u.id === 301)?.point_employee).toBe(5);
+  });
+
+  it.each([
+    ['a good request', { hour_ot: 2, user_ids: [302, 301], remark: '  งานล่าช้า ' }, 1],
+    ['six hours', { hour_ot: 6, user_ids: [301], remark: 'x' }, 0],
+    ['nobody chosen', { hour_ot: 1, user_ids: [], remark: 'x' }, 0],
+    ['someone not on the job', { hour_ot: 1, user_ids: [999], remark: 'x' }, 0],
+    ['no reason', { hour_ot: 1, user_ids: [301], remark: '' }, 0],
+  ])('records an overtime request: %s', async (_name, fields, status) => {
+    const token = await signIn(SUPERVISOR);
+    const reply = await post('/v2/requestOt', token, { applicant_id: SEED_JOBS.approvedNow, ...fields });
+    expect(reply.status).toBe(status);
+    const list = GetJobListResponse.fromJson(await get('/v2/leaderMyJobs?finish=F', token));
+    const hours = list.Applicants!.find((a) => a.id === SEED_JOBS.approvedNow)?.hour_ot;
+    expect(hours).toBe(status === 1 ? fields.hour_ot : 2);
+  });
+});

@@ -1,0 +1,20 @@
+/** The supervisor's job lists and cards. */
+export const AdminJobTexts = {
+  title: 'งานของฉัน',
+  tabCurrent: 'งาน',
+  tabHistory: 'ประวัติงาน',
+  searchHint: 'ค้นหาเลขที่ใบขอ/ชื่องาน',
+  empty: 'ไม่มีงานที่ประกาศอยู่ในขณะนี้...',
+  otDone: 'เพิ่ม OT สำเร็จ',
+  job: 'งาน',
+  workDate: 'วันที่ทำงาน',
+  time: 'เวลา',
+  place: 'สถานที่',
+  applicants: 'จำนวนผู้สมัคร',
+  seeAndReview: 'ดูรายชื่อและประเมินงาน',
+  seeDetail: 'กดเพื่อดูรายละเอียด',
+  ot: 'OT',
+  addOt: '+ เพิ่ม OT',
+  checkIn: 'Check in',
+  checkOut: 'Check out',
+} as const;

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import { success } from '@/base/result';
+import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import { Nav } from '@/services/navigation_service';
+import { NotiJobDialog } from '@/widgets/dialogs/noti_job_dialog';
+import { AdminJobHistoryListBloc, AdminJobListBloc } from '../blocs/admin_job_list_bloc';
+import type { AdminJobListQuery, GetAdminJobListUsecase } from '../usecases/admin_job_usecases';
+import { AdminJobPage } from './admin_job_page';
+
+const NOW = new Date();
+const job = (id: number): ApplicantModel => ({
+  id,
+  qty: 5,
+  qty_reserve: 1,
+  start_date: new Date(NOW.getTime() - 30 * 60_000),
+  end_date: new Date(NOW.getTime() + 8 * 3600_000),
+});
+
+function setUp() {
+  const execute = jest.fn(async ([, finish]: AdminJobListQuery) =>
+    success({ status: 1, Applicants: finish === 'F' ? [job(1)] : [job(2)] }),
+  );
+  const usecase = { execute } as unknown as GetAdminJobListUsecase;
+  render(
+    <BlocProvider
+      blocs={[
+        provide(AdminJobListBloc, () => new AdminJobListBloc(usecase, { delayMs: 1 })),
+        provide(AdminJobHistoryListBloc, () => new AdminJobHistoryListBloc(usecase, { delayMs: 1 })),
+      ]}
+    >
+      <AdminJobPage />
+    </BlocProvider>,
+  );
+  return execute;
+}
+
+describe('AdminJobPage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an accepted request reloads the current list and tells so', true, 3, 1],
+    ['going back from the form reloads nothing and shows nothing', undefined, 2, 0],
+  ])('%s', async (_name, result, requests, dialogs) => {
+    const execute = setUp();
+    await screen.findByTestId('admin-job-add-ot-1');
+    expect(execute.mock.calls.map(([q]) => q)).toEqual(
+      expect.arrayContaining([
+        [undefined, 'F'],
+        [undefined, 'T'],
+      ]),
+    );
+    const push = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(result);
+    const dialog = jest
+      .spyOn(NotiJobDialog, 'showDialogWarning')
+      .mockImplementation(() => undefined as never);
+    fireEvent.press(screen.getByTestId('admin-job-add-ot-1'));
+    expect(push).toHaveBeenCalledWith('CreateOtPage', expect.objectContaining({ id: 1 }));
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(dialogs));
+    // Long enough for a reload's debounce to have gone by.
+    await new Promise((r) => setTimeout(r, 30));
+    expect(execute).toHaveBeenCalledTimes(requests);
+    if (dialogs) expect(dialog.mock.calls[0]![1]).toBe('เพิ่ม OT สำเร็จ');
+  });
+
+  it('a history card links to the employees to rate, as the past list', async () => {
+    setUp();
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('admin-job-tab-history'));
+    await screen.findByTestId('admin-job-employees-2');
+    expect(screen.queryByTestId('admin-job-add-ot-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('admin-job-employees-2'));
+    expect(push).toHaveBeenCalledWith('SelectEmployeeToReviewPage', [
+      expect.objectContaining({ id: 2 }),
+      'past',
+    ]);
+  });
+});

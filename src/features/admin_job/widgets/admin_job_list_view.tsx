@@ -1,0 +1,48 @@
+import { FlatList, StyleSheet } from 'react-native';
+import { EmptyJobList } from '@/features/job/widgets/job_list_page';
+import { PullToRefresh } from '@/features/job/widgets/pull_to_refresh';
+import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import { ShimmerAdminJob } from '@/widgets/loading/shimmer_addmin_job';
+
+/** The empty view of a tab (the jobs tab's own), as high as the screen so a pull anywhere reloads it. */
+export function emptyWidget(onRefresh: () => void, testID: string) {
+  return <EmptyJobList onRefresh={onRefresh} testID={testID} />;
+}
+
+/**
+ * One tab's list area: the placeholder while loading, the cards in reply order, or the empty view
+ * for an empty list and a failure alike.
+ */
+export function AdminJobListView({
+  jobs,
+  onRefresh,
+  renderCard,
+  testID,
+}: {
+  /** Undefined while loading; an empty list also stands for a failed load. */
+  jobs: readonly ApplicantModel[] | undefined;
+  onRefresh: () => void;
+  renderCard: (job: ApplicantModel) => React.ReactElement;
+  testID: string;
+}) {
+  if (jobs === undefined) return <ShimmerAdminJob testID={`${testID}-shimmer`} />;
+  if (jobs.length === 0) return emptyWidget(onRefresh, `${testID}-empty`);
+  return (
+    <PullToRefresh onRefresh={onRefresh} testID={testID}>
+      {(scroll) => (
+        <FlatList
+          {...scroll}
+          data={jobs}
+          // A card belongs to one job: a reloaded list that puts another job in its place builds a new card.
+          keyExtractor={(job) => String(job.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => renderCard(item)}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 12, paddingBottom: 24, flexGrow: 1 },
+});

@@ -1,0 +1,23 @@
+/** The supervisor's pages of one job: its employees and the overtime request. */
+export const AdminJobDetailTexts = {
+  employeesTitle: 'จัดจ้างพนักงานรายวันทั่วไป',
+  period: 'ช่วงเวลา',
+  notFound: 'ไม่พบรายการ',
+  age: 'อายุ ',
+  otTitle: 'ขอเวลางาน OT',
+  job: 'งาน',
+  workDate: 'วันที่ทำงาน',
+  time: 'เวลา',
+  place: 'สถานที่',
+  addOtTime: 'เพิ่มเวลางาน OT',
+  choose: 'ตัวเลือก',
+  pickEmployees: 'คัดเลือกรายชื่อ',
+  pickedEmployees: (count: number) => `เลือกทำ OT ${count} คน`,
+  reason: 'เหตุผลในการขอ OT',
+  reasonHint: 'กรุณากรอกเหตุผลในการขอ OT',
+  submit: 'ตกลง',
+  hourOptions: ['1 ชั่วโมง', '2 ชั่วโมง', '3 ชั่วโมง', '4 ชั่วโมง', '5 ชั่วโมง'] as readonly string[],
+  usersTitle: 'รายชื่อ',
+  all: 'ทั้งหมด',
+  next: 'ถัดไป',
+} as const;

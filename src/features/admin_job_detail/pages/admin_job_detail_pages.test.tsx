@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlocProvider, provide } from '@/base/bloc_react';
+import { failed, success } from '@/base/result';
+import { ApiFailure } from '@/base/failures';
+import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
+import type {
+  GetJobEmployeeToReviewUseCase,
+  GetJobEmployeeUseCase,
+} from '@/features/admin_job/usecases/admin_job_usecases';
+import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import { Nav } from '@/services/navigation_service';
+import { AdminEmployeeListBloc } from '../blocs/admin_employee_list_bloc';
+import { SelectEmployeeToReviewType } from '../models/select_employee_to_review_type';
+import { allBoxTicked, emptyOtChoice, selectEach, toggleSelectAll, type OtChoice } from '../ot_choice';
+import { ReviewType } from '../usecases/review_employee_usecase';
+import { otRequestOf } from './create_ot_page';
+import { reviewYearRange, SelectEmployeeToReviewPage } from './select_employee_to_review_page';
+
+const person = (id: number, fields: Partial<EmployeeModel> = {}): EmployeeModel => ({
+  id,
+  firstname: `n${id}`,
+  ...fields,
+});
+const A = person(1);
+const B = person(2);
+const C = person(3);
+const ALL = [A, B, C];
+
+describe('the employee chooser', () => {
+  type Step = ['tick' | 'untick', EmployeeModel] | ['all'];
+  const run = (steps: Step[]) => {
+    let choice: OtChoice = emptyOtChoice;
+    for (const step of steps)
+      choice =
+        step[0] === 'all' ? toggleSelectAll(choice, ALL) : selectEach(choice, step[1], step[0] === 'tick');
+    return choice;
+  };
+  it.each<[string, Step[], number[], boolean]>([
+    [
+      'ticks keep their order',
+      [
+        ['tick', C],
+        ['tick', A],
+      ],
+      [3, 1],
+      false,
+    ],
+    [
+      'a second tick of one adds nothing',
+      [
+        ['tick', A],
+        ['tick', A],
+      ],
+      [1],
+      false,
+    ],
+    ['"all" then one unticked', [['all'], ['untick', B]], [1, 3], false],
+    [
+      '"all", one unticked, "all" again clears the flag and every row',
+      [['all'], ['untick', B], ['all']],
+      [],
+      false,
+    ],
+    [
+      'every row by hand shows "all" ticked',
+      [
+        ['tick', A],
+        ['tick', B],
+        ['tick', C],
+      ],
+      [1, 2, 3],
+      true,
+    ],
+    [
+      'by hand, then "all" sets the flag and keeps every row',
+      [['tick', A], ['tick', B], ['tick', C], ['all']],
+      [1, 2, 3],
+      true,
+    ],
+    [
+      'by hand, "all" twice unticks every row',
+      [['tick', A], ['tick', B], ['tick', C], ['all'], ['all']],
+      [],
+      false,
+    ],
+  ])('%s', (_name, steps, ids, allTicked) => {
+    const choice = run(steps);
+    expect(choice.chosen.map((e) => e.id)).toEqual(ids);
+    expect(allBoxTicked(choice, ALL, true)).toBe(allTicked);
+  });
+
+  it('"all" shows unticked at opening, and ticked after a change on an empty list', () => {
+    expect(allBoxTicked(emptyOtChoice, ALL, false)).toBe(false);
+    expect(allBoxTicked(toggleSelectAll(emptyOtChoice, []), [], true)).toBe(true);
+  });
+});
+
+describe('the overtime form', () => {
+  const job = { id: 9, qty: 1, qty_reserve: 0, start_date: new Date(), end_date: new Date() };
+  it.each([
+    [
+      'three hours, reason of blanks',
+      '3 ชั่วโมง',
+      '   ',
+      [C, A],
+      { hour_ot: 3, applicant_id: 9, remark: '   ', user_ids: [3, 1] },
+    ],
+    ['no hour chosen', undefined, 'x', [A], undefined],
+    ['no reason', '1 ชั่วโมง', '', [A], undefined],
+    ['nobody chosen', '5 ชั่วโมง', 'x', [], undefined],
+  ])('%s', (_name, hour, reason, chosen, request) => {
+    expect(otRequestOf(job, hour, reason, chosen)).toEqual(request);
+  });
+});
+
+describe('SelectEmployeeToReviewPage', () => {
+  const NOW = new Date(2025, 0, 5, 10, 0);
+  const job = (start: Date): ApplicantModel => ({
+    id: 9002,
+    qty: 5,
+    qty_reserve: 1,
+    start_date: start,
+    end_date: new Date(start.getTime() + 9 * 3600_000),
+  });
+
+  function setUp(users: EmployeeModel[]) {
+    const everybody = { execute: jest.fn(async () => success({ status: 1, Users: users })) };
+    const oneDay = { execute: jest.fn(async () => success({ status: 1, Users: users })) };
+    const bloc = new AdminEmployeeListBloc(
+      oneDay as unknown as GetJobEmployeeToReviewUseCase,
+      everybody as unknown as GetJobEmployeeUseCase,
+    );
+    return { bloc, everybody, oneDay };
+  }
+  const show = (bloc: AdminEmployeeListBloc, start: Date, type = SelectEmployeeToReviewType.current) =>
+    render(
+      <BlocProvider blocs={[provide(AdminEmployeeListBloc, () => bloc)]}>
+        <SelectEmployeeToReviewPage job={job(start)} type={type} clock={() => NOW} />
+      </BlocProvider>,
+    );
+
+  it('a job starting now lists everybody, with no day chip', async () => {
+    const { bloc, everybody, oneDay } = setUp([]);
+    show(bloc, NOW);
+    await act(async () => undefined);
+    expect(everybody.execute).toHaveBeenCalledWith(9002);
+    expect(oneDay.execute).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('employee-day-chip')).toBeNull();
+    expect(screen.getByText('ไม่พบรายการ')).toBeTruthy();
+  });
+
+  it('a started job lists today; only a checked-out, unrated row opens the rating, and the list reloads after it', async () => {
+    const users = [
+      person(1, { check_out: NOW, age: 30, lastname: 'ก' }),
+      person(2, { check_out: NOW, point_employee: 3 }),
+      person(3),
+    ];
+    const { bloc, oneDay } = setUp(users);
+    const push = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(undefined);
+    show(bloc, new Date(NOW.getTime() - 60_000));
+    await act(async () => undefined);
+    expect(oneDay.execute).toHaveBeenLastCalledWith([9002, '2025-01-05']);
+    expect(screen.getByTestId('employee-day-chip')).toHaveTextContent(/5 มกราคม/);
+    expect(screen.getByTestId('employee-name-1')).toHaveTextContent('n1 ก อายุ 30');
+    expect(screen.getByTestId('employee-name-3').props.children).toBe('n3  ');
+    expect(screen.getByTestId('employee-review-1')).toBeTruthy();
+    expect(screen.getByTestId('employee-reviewed-2')).toBeTruthy();
+    expect(screen.getAllByTestId('star-lit')).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('employee-row-2'));
+    fireEvent.press(screen.getByTestId('employee-row-3'));
+    expect(push).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('employee-row-1')));
+    expect(push).toHaveBeenCalledWith('ReviewJobOrEmployeePage', [
+      expect.objectContaining({ id: 9002 }),
+      ReviewType.reviewEmployee,
+      1,
+      new Date(2025, 0, 5),
+    ]);
+    await act(async () => undefined);
+    expect(oneDay.execute).toHaveBeenCalledTimes(2);
+    push.mockRestore();
+  });
+
+  it('the day wheel offers this Buddhist year, and four more before it from the history tab', () => {
+    expect(reviewYearRange(NOW, SelectEmployeeToReviewType.current)).toEqual({
+      maxYear: 2568,
+      minYear: 2568,
+    });
+    expect(reviewYearRange(NOW, SelectEmployeeToReviewType.past)).toEqual({ maxYear: 2568, minYear: 2564 });
+  });
+
+  it('a failed load keeps the rows of the load before', async () => {
+    const { bloc, oneDay } = setUp([person(1)]);
+    show(bloc, new Date(NOW.getTime() - 60_000));
+    await act(async () => undefined);
+    oneDay.execute.mockResolvedValueOnce(failed(new ApiFailure('t', 'c')) as never);
+    await act(async () => bloc.fetchAdminEmployeeListToReview(job(NOW), { year: 2568, month: 1, day: 4 }));
+    expect(screen.getByTestId('employee-row-1')).toBeTruthy();
+  });
+});
