@@ -5,6 +5,7 @@ import { SEED_PASSWORD } from './seed';
 import { SEED_LED_JOBS } from './seed_admin_job';
 import { bangkokDay } from './seed_attendance';
 import { SEED_JOBS } from './seed_jobs';
+import { NOTI_JOBS } from './seed_noti';
 import { call, startStandIn } from './test_client';
 
 let standIn: StandIn;
@@ -35,7 +36,9 @@ describe("the supervisor's led jobs", () => {
     expect(ids).toEqual(expect.arrayContaining([SEED_JOBS.approvedNow, SEED_LED_JOBS.startingSoon]));
     expect(ids).not.toContain(SEED_LED_JOBS.finishedYesterday);
     const history = GetJobListResponse.fromJson(await get('/v2/leaderMyJobs?finish=T', token));
+    // The job of the expired overtime notice ended yesterday too, under the same supervisor.
     expect(history.Applicants!.map((a) => a.id)).toEqual([
+      NOTI_JOBS.endedYesterday,
       SEED_LED_JOBS.finishedYesterday,
       SEED_LED_JOBS.finishedLastWeek,
     ]);
@@ -69,6 +72,19 @@ describe("the supervisor's led jobs", () => {
     expect((await post('/v2/reviewJobEmployee', token, review)).status).toBe(1);
     const after = GetJobEmployeeResponse.fromJson(await get(dayPath, token)).Users!;
     expect(after.find((u) => u.id === 301)?.point_employee).toBe(5);
+  });
+
+  it('takes the rating of an employee of a finished job the supervisor led', async () => {
+    const token = await signIn(SUPERVISOR);
+    const review = {
+      applicant_id: SEED_LED_JOBS.finishedYesterday,
+      user_id: 301,
+      point_employee: 4,
+      group_remarks: [],
+    };
+    expect((await post('/v2/reviewJobEmployee', token, review)).status).toBe(1);
+    const stranger = { ...review, user_id: 304 };
+    expect((await post('/v2/reviewJobEmployee', token, stranger)).status).toBe(0);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   type AttendanceData,
   type WorkTimeRecord,
 } from '../seed_attendance';
+import { adminJobDataOf } from '../seed_admin_job';
 import { APPLICATION_STATES, jobDataOf, type JobPostRecord } from '../seed_jobs';
 import type { StandInStore } from '../store';
 
@@ -26,10 +27,18 @@ interface AttendanceJob {
   readonly leaderId: number;
 }
 
+/** The supervisor's own jobs outside the public catalogue (finished or about to start). */
+function ledJobOf(store: StandInStore, id: number | undefined): AttendanceJob | undefined {
+  const led = adminJobDataOf(store);
+  const record = led.posts.find((p) => p.id === id);
+  if (!record) return undefined;
+  return { record, workers: led.booked.get(record.id) ?? [], leaderId: record.attendant_id };
+}
+
 function jobOf(store: StandInStore, id: number | undefined): AttendanceJob | undefined {
   const jobs = jobDataOf(store);
   const record = jobs.posts.find((p) => p.id === id);
-  if (!record) return undefined;
+  if (!record) return ledJobOf(store, id);
   const workers = jobs.applications
     .filter((a) => a.applicant_id === record.id && a.status === APPLICATION_STATES.approved.status)
     .map((a) => a.user_id);
