@@ -1,6 +1,9 @@
 /** Jest runs the app's code under the react-native preset, with native modules mocked in test/setup.ts. */
 module.exports = {
   preset: 'jest-expo',
+  // A cold cache makes the first test of a component file pay for transforming everything it
+  // imports; on a loaded machine that alone passes Jest's five-second default.
+  testTimeout: 60000,
   globalSetup: '<rootDir>/test/global_setup.js',
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
