@@ -15,7 +15,8 @@ import { fakePushMessaging } from '../test/fake_push_messaging';
 
 const overrides = {
   readPackageInfo: async () => ({ version: '1.0.0', buildNumber: '7' }),
-  baseUrl: 'https://api.example.test/api',
+  // Loopback with nothing listening: a request that slips out is refused at once, on this machine.
+  baseUrl: 'http://127.0.0.1:1/api',
 };
 
 beforeEach(async () => {

@@ -57,18 +57,17 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   useBlocState(notiJobBloc);
   useBlocState(notiAdminBloc);
 
-  const lists: NotiLists = { notiBloc, notiJobBloc, notiAdminBloc };
   // The role is read once: a change of role always comes through a new shell.
-  const [isAdmin] = useState(() => {
-    const admin = userBloc.isAdmin;
-    refreshFetchNoti(lists, admin);
-    if (!admin) {
-      // The lists of an earlier sign-in must not show while the fetches above are under way.
+  const [isAdmin] = useState(() => userBloc.isAdmin);
+  // Once per shell, after it is on screen (a render may run twice; an effect runs once per mount).
+  useEffect(() => {
+    if (!isAdmin) {
+      // The lists of an earlier sign-in must not show while the fetches below are under way.
       notiBloc.clearNotis();
       notiJobBloc.clearNotis();
     }
-    return admin;
-  });
+    refreshFetchNoti({ notiBloc, notiJobBloc, notiAdminBloc }, isAdmin);
+  }, [isAdmin, notiAdminBloc, notiBloc, notiJobBloc]);
   const isLogin = userBloc.isLogin;
 
   useEffect(

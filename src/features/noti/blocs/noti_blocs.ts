@@ -35,6 +35,23 @@ async function readInPlace(
   return true;
 }
 
+/**
+ * The account a list belongs to, moved on by every clear (sign-out clears the lists): a reply to a
+ * fetch started before the latest clear is the previous account's and is dropped.
+ */
+class ListSession {
+  private current = 0;
+
+  begin(): () => boolean {
+    const at = this.current;
+    return () => at === this.current;
+  }
+
+  end(): void {
+    this.current++;
+  }
+}
+
 export class NotiState {}
 export class NotiLoading extends NotiState {}
 export class NotiSuccess extends NotiState {}
@@ -44,6 +61,7 @@ export class NotiError extends NotiState {}
 export class NotiBloc extends Bloc<NotiState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
+  private readonly session = new ListSession();
 
   constructor(
     private readonly getNotiUseCase: GetNotiUseCase,
@@ -55,7 +73,9 @@ export class NotiBloc extends Bloc<NotiState> {
 
   async fetchNoti(): Promise<void> {
     this.emit(new NotiLoading());
+    const current = this.session.begin();
     const result = await this.getNotiUseCase.execute('N');
+    if (!current()) return;
     if (!result.ok) {
       this.emit(new NotiError());
       return;
@@ -76,6 +96,7 @@ export class NotiBloc extends Bloc<NotiState> {
   }
 
   clearNotis(): void {
+    this.session.end();
     this.notis = [];
     this.unreadCount = 0;
   }
@@ -90,6 +111,7 @@ export class NotiJobError extends NotiJobState {}
 /** The worker's job-response notices; a read notice leaves the list. */
 export class NotiJobBloc extends Bloc<NotiJobState> {
   notis: NotiModel[] = [];
+  private readonly session = new ListSession();
 
   constructor(
     protected readonly getNotiUseCase: GetNotiUseCase,
@@ -100,7 +122,9 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
 
   async fetchNotiJob(): Promise<void> {
     this.emit(new NotiJobLoading());
+    const current = this.session.begin();
     const result = await this.getNotiUseCase.execute('A');
+    if (!current()) return;
     if (!result.ok) {
       this.emit(new NotiJobError());
       return;
@@ -121,6 +145,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
   }
 
   clearNotis(): void {
+    this.session.end();
     this.notis = [];
   }
 }
@@ -134,6 +159,7 @@ export class NotiAdminError extends NotiAdminState {}
 export class NotiAdminBloc extends Bloc<NotiAdminState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
+  private readonly session = new ListSession();
 
   constructor(
     private readonly getNotiAdminUseCase: GetNotiAdminUseCase,
@@ -144,7 +170,9 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
 
   async fetchNotiAdmin(): Promise<void> {
     this.emit(new NotiAdminLoading());
+    const current = this.session.begin();
     const result = await this.getNotiAdminUseCase.execute();
+    if (!current()) return;
     if (!result.ok) {
       this.emit(new NotiAdminError());
       return;
@@ -161,6 +189,7 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
 
   /** Forgets the list of the user who signed out. */
   clearNotis(): void {
+    this.session.end();
     this.notis = [];
     this.unreadCount = 0;
   }
