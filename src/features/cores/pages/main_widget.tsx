@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
-import { TabItem, tabPosition } from '@/constants/bottom_navbar_constants';
+import { shownSlot, TabItem } from '@/constants/bottom_navbar_constants';
 import { Assets } from '@/gen/assets.gen';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
@@ -119,9 +119,8 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   }, [showSignUpNotice]);
 
   const pages = isAdmin ? supervisorTabPages : workerTabPages;
-  // A worker-only tab never shows in a supervisor's shell; stay on the first page if one is current.
-  const position = tabPosition(tab);
-  const shown = position < pages.length ? position : 0;
+  // A worker-only tab never shows in a supervisor's shell; the first page does, as in the bar.
+  const shown = shownSlot(tab, pages.length);
   const signIn = () => userBloc.logout();
   const badge = isAdmin ? notiAdminBloc.unreadCount : notiJobBloc.notis.length + notiBloc.unreadCount;
 
