@@ -1,6 +1,14 @@
 /** Jest runs the app's code under the react-native preset, with native modules mocked in test/setup.ts. */
 module.exports = {
   preset: 'jest-expo',
+  // A cold cache makes the first test of a component file pay for transforming everything it
+  // imports; on a loaded machine that alone passes Jest's five-second default.
+  testTimeout: 60000,
+  // With a worker per core, on a busy machine the last worker may still be loading Jest when the
+  // run ends: it never gets a file, cannot answer the end message in time and is force-exited
+  // ("A worker process has failed to exit gracefully"). Half the cores keep every worker busy and
+  // the run no slower.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/test/global_setup.js',
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

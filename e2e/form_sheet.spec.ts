@@ -81,8 +81,7 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   await turnTo(year, '2543', Number);
   await turnTo(month, 'กุมภาพันธ์', (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
   await turnTo(day, '29', Number);
-  // Let the wheels come to rest: 2543 is the leap year 2000, so the 29th stays.
-  await page.waitForTimeout(600);
+  // 2543 is the leap year 2000, so the 29th stays once the wheels come to rest.
   await expect(day).toHaveAttribute('aria-valuetext', '29');
   await snap('29 February 2543 on the wheel');
   await page.getByTestId('date-select-done').click();

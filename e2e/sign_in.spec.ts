@@ -123,9 +123,10 @@ test.describe('a sign-in that fails', () => {
       consoleLine: failedLoad(500, '/login'),
     },
     {
+      // The connection was made and nothing came: the reply did not arrive in time.
       name: 'no reply at all',
       fault: { timeout: 'before-headers', path: '/login' },
-      message: 'Connecting timed out [10000ms]',
+      message: 'Receiving data timeout[10000ms]',
     },
     {
       name: 'headers and then no body',

@@ -26,8 +26,8 @@ test.describe('the minimum-version gate', () => {
       await expect(page.getByText(UPDATE_TITLE)).toBeVisible();
       await expect(page.getByText(UPDATE_BUTTON)).toBeVisible();
       await snap('update screen');
-      // The gate holds: nothing behind it is opened, however long the screen stays.
-      await page.waitForTimeout(1000);
+      // The gate holds: the launcher decided once, on the one version reply, and opened nothing.
+      await expect.poll(async () => (await standIn.requests()).length).toBeGreaterThan(0);
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       await expect(page.getByTestId('main-widget')).toHaveCount(0);
       expect(await standIn.requests('/login')).toEqual([]);

@@ -6,11 +6,15 @@ import { getIt } from './di/di_instance';
 import { MainBloc } from './features/cores/blocs/main_bloc';
 import { CoreApiRepo } from './features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from './features/cores/usecases/get_minimum_version_usecase';
+import { NotiAdminBloc, NotiBloc, NotiJobBloc } from './features/noti/blocs/noti_blocs';
+import { PushNotiBloc } from './features/noti/blocs/push_noti_bloc';
 import { UserBloc } from './features/user/blocs/user_bloc';
 import { initialize } from './main';
 import { AppConstants } from './services/app_constants';
 import { Nav } from './services/navigation_service';
 import { ServiceSecureStorage } from './services/service_secure_storage';
+import { openDialogCount } from './widgets/dialogs/dialog_host';
+import { showErrorDialog } from './widgets/dialogs/error_dialog';
 import { fakePushMessaging } from '../test/fake_push_messaging';
 // The pages these tests open arrive on first use; loading their modules with the suite keeps that
 // out of each test's time limit when the cache is cold.
@@ -19,7 +23,8 @@ import './features/setting/setting_routes';
 
 const overrides = {
   readPackageInfo: async () => ({ version: '1.0.0', buildNumber: '7' }),
-  baseUrl: 'https://api.example.test/api',
+  // Loopback with nothing listening: a request that slips out is refused at once, on this machine.
+  baseUrl: 'http://127.0.0.1:1/api',
 };
 
 beforeEach(async () => {
@@ -90,5 +95,27 @@ describe('navigation helper on the real stack', () => {
     });
     await act(async () => Nav.pop());
     await expect(second).resolves.toBeUndefined();
+  });
+});
+
+describe('sign-out in the running app', () => {
+  it('forgets the lists, the open dialogs, the held user and the held opening message', async () => {
+    await SecureStore.setItemAsync('ACCESS_TOKEN', 'stored-token');
+    await initialize(fakePushMessaging(), overrides);
+    render(<App />);
+    await act(async () => undefined);
+    await act(async () => Nav.replace('MainWidget', undefined));
+    const clears = [NotiBloc, NotiJobBloc, NotiAdminBloc].map((type) =>
+      jest.spyOn(type.prototype, 'clearNotis'),
+    );
+    const dropLaunch = jest.spyOn(PushNotiBloc.prototype, 'dropLaunchMessage');
+    await act(async () => void showErrorDialog('ข้อความ'));
+    expect(openDialogCount()).toBeGreaterThan(0);
+    await act(async () => getIt.get(UserBloc).logout());
+    expect(clears.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(openDialogCount()).toBe(0);
+    expect(dropLaunch).toHaveBeenCalled();
+    expect(getIt.get(UserBloc).user).toBeUndefined();
+    jest.restoreAllMocks();
   });
 });

@@ -1,10 +1,13 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { createElement, useEffect, useState } from 'react';
 import { App } from './app';
 import { loadFirstFonts, loadLaterFonts } from './app_fonts';
 import { configureDependencies, type DependencyOverrides } from './di/configure_dependencies';
 import { getIt } from './di/di_instance';
+import { StartupFailureView } from './features/launcher/pages/startup_failure_view';
 import { StartupVersionCheck } from './features/launcher/startup_version_check';
+import { devLogEnabled } from './platform/dev_log';
 import { lockPortrait } from './platform/orientation';
 import { createPushMessaging } from './platform/push_messaging';
 import type { PushMessaging } from './platform/push_messaging_port';
@@ -22,7 +25,7 @@ let started: Promise<void> | undefined;
 
 /**
  * Start-up, each step after the one before: connect push messaging, lock to portrait, wire the
- * services, then show the app. Nothing is caught: a failed step leaves the launch view in place.
+ * services, then show the app. Nothing is caught here: the root shows a failed step.
  */
 export function startUp(messaging: PushMessaging = createPushMessaging()): Promise<void> {
   started ??= (async () => {
@@ -35,22 +38,45 @@ export function startUp(messaging: PushMessaging = createPushMessaging()): Promi
   return started;
 }
 
+// The phone's launch screen stays up until start-up has ended, well or not.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+type Phase =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'ready' }
+  | { readonly kind: 'failed'; readonly reason: string };
+
 /** Shown until start-up is done; the platform's launch screen stays on screen meanwhile. */
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
     // The first pages' weights load beside the start-up steps; the app shows when both are done.
     const fonts = loadFirstFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
-    Promise.all([startUp(), fonts]).then(
-      () => setReady(true),
-      (error: unknown) => console.error('Start-up failed', error),
+    // A failed step still waits for the typeface, so that its message is drawn in it.
+    const outcome = startUp().then(
+      () => undefined,
+      (error: unknown) => ({ error }),
     );
+    void Promise.all([outcome, fonts]).then(([failure]) => {
+      if (failure === undefined) {
+        setPhase({ kind: 'ready' });
+        return;
+      }
+      console.error('Start-up failed', failure.error);
+      const { error } = failure;
+      setPhase({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) });
+    });
   }, []);
-  // The other weights follow once the first screen is drawn.
   useEffect(() => {
-    if (ready) loadLaterFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
-  }, [ready]);
-  return ready ? createElement(App) : null;
+    if (phase.kind !== 'starting') void SplashScreen.hideAsync().catch(() => undefined);
+    // The other weights follow once the first screen is drawn.
+    if (phase.kind === 'ready')
+      loadLaterFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
+  }, [phase.kind]);
+  if (phase.kind === 'ready') return createElement(App);
+  if (phase.kind === 'failed')
+    return createElement(StartupFailureView, { reason: devLogEnabled ? phase.reason : undefined });
+  return null;
 }
 
 export async function main(): Promise<void> {

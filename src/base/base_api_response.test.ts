@@ -1,4 +1,6 @@
 import type { AxiosResponse } from 'axios';
+import { z } from 'zod';
+import { readJson } from '@/utils/json_reader';
 import fc from 'fast-check';
 import { BaseApiResponse } from './base_api_response';
 import { decodeJsonObject } from './rest_client';
@@ -45,5 +47,22 @@ describe('reply envelope', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('read failures reach the user in one plain shape', () => {
+  const schema = z.object({ status: z.number(), User: z.object({ id: z.number() }) });
+  const bad = { status: 1, User: { id: 'x' } };
+  it.each([
+    ['a model reader', () => readJson(schema, bad)],
+    ['a schema parsed directly', () => schema.parse(bad)],
+    ['the envelope reader', () => BaseApiResponse.fromJson({ status: 'x' })],
+  ])('%s', async (_name, read) => {
+    const result = await runApiCall(async () => read() as { status?: number });
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.failure.kind).toBe('unknown');
+    expect(result.failure.message).toMatch(/ at (User\.id|status)$/);
+    expect(result.failure.message).not.toMatch(/✖|→/);
   });
 });

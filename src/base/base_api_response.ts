@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { readJson } from '@/utils/json_reader';
 import { compact, int, opt } from './json';
 
 /** The envelope every JSON reply shares; reply models extend this shape with their own keys. */
@@ -13,6 +14,6 @@ export const BaseApiResponseSchema = z.object(baseApiResponseShape);
 export type BaseApiResponse = z.output<typeof BaseApiResponseSchema>;
 
 export const BaseApiResponse = {
-  fromJson: (json: unknown): BaseApiResponse => BaseApiResponseSchema.parse(json),
+  fromJson: (json: unknown): BaseApiResponse => readJson(BaseApiResponseSchema, json),
   toJson: (r: BaseApiResponse) => compact({ status: r.status, content: r.content, title: r.title }),
 };

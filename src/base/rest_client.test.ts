@@ -93,31 +93,6 @@ describe('the use-case rule over a real HTTP exchange', () => {
     expect(result).toMatchObject({ ok: false, failure: { kind: 'server' } });
     if (!result.ok) expect(result.failure.message).toMatch(/ECONNREFUSED/);
   });
-
-  it('tells a stalled reply from a stalled connection at the time-out', async () => {
-    // Headers sent, body never: the server answered, so the receive time-out applies.
-    server.answer((_req, _b, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.flushHeaders();
-    });
-    const rest = await restFor(server.baseUrl);
-    const receiving = runApiCall(() => rest.getJson('/slow', readEnvelope));
-    const other = await startTestServer();
-    other.answer(() => undefined);
-    resetSharedHttpClient();
-    const silent = new RestClient(new DioClient(await appConstantsFor(other.baseUrl), { log: false }));
-    const connecting = runApiCall(() => silent.getJson('/silent', readEnvelope));
-    const [r1, r2] = await Promise.all([receiving, connecting]);
-    await other.close();
-    expect(r1).toMatchObject({
-      ok: false,
-      failure: { kind: 'server', message: 'Receiving data timeout[10000ms]' },
-    });
-    expect(r2).toMatchObject({
-      ok: false,
-      failure: { kind: 'server', message: 'Connecting timed out [10000ms]' },
-    });
-  }, 20000);
 });
 
 describe('requests as sent', () => {

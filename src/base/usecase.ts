@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { toReadError } from '@/utils/json_reader';
 import { BaseApiResponseSchema, type BaseApiResponse } from './base_api_response';
 import { ApiFailure, ServerFailure, UnknownFailure } from './failures';
 import { HttpClientError } from './http_client_error';
@@ -68,6 +69,6 @@ export function refusalFirst<T>(read: (json: unknown) => T): (json: unknown) => 
 export function toFailure(error: unknown) {
   if (error instanceof RefusedReply) return new ApiFailure(error.reply.title, error.reply.content);
   if (error instanceof HttpClientError) return new ServerFailure(error.message);
-  if (error instanceof z.ZodError) return new UnknownFailure(z.prettifyError(error));
+  if (error instanceof z.ZodError) return new UnknownFailure(toReadError(error).message);
   return new UnknownFailure(errorText(error));
 }

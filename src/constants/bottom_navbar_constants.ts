@@ -23,3 +23,12 @@ const TAB_POSITION: Record<TabItem, number> = {
 export function tabPosition(tab: TabItem): number {
   return TAB_POSITION[tab];
 }
+
+/**
+ * The slot a role's shell shows for a tab, and where its bar's indicator stands: the tab's position,
+ * or the first slot when the role has no such tab (a worker's tab in a supervisor's shell).
+ */
+export function shownSlot(tab: TabItem, slots: number): number {
+  const position = tabPosition(tab);
+  return position >= 0 && position < slots ? position : 0;
+}

@@ -31,6 +31,10 @@ describe('secrets never reach the log', () => {
     { otp_token: SECRET, mobile: '0812345678' },
     { data: { user: { token: SECRET } } },
     { list: [{ password: SECRET }, { nested: [{ pin: SECRET }] }] },
+    { firebase_token: SECRET },
+    { User: { id_card: SECRET, account_no: SECRET } },
+    { QrCode: SECRET },
+    { image: SECRET },
   ];
 
   it.each(bodies.map((b) => [JSON.stringify(b), b] as const))('request and reply %s', async (_n, body) => {
@@ -42,6 +46,14 @@ describe('secrets never reach the log', () => {
     expect(text).not.toContain('secret-bearer-token');
     expect(text).toContain('***');
     expect(text).toMatch(/ Authorization: \*\*\*/);
+  });
+
+  it.each([400, 500])('an error reply with status %d is logged with its body masked', async (status) => {
+    server.json(status, { status: 0, token: SECRET, User: { id_card: SECRET } });
+    const rest = await loggedRest();
+    await expect(rest.postJson('/login', read, { password: SECRET })).rejects.toThrow(`[${status}]`);
+    expect(lines).toContain(`statusCode: ${status}`);
+    expect(lines.join('\n')).not.toContain(SECRET);
   });
 
   it('keeps other keys and the redacted keys themselves', () => {
@@ -85,9 +97,13 @@ describe('log layout and limits', () => {
     const afterData = lines.slice(dataAt + 1, lines.indexOf('', dataAt));
     expect(afterData).toHaveLength(500);
 
-    await rest.postJson('/v2/updatePhotoProfile', read, { image: 'A'.repeat(20000) });
-    const photo = lines.find((l) => l.includes('"image"'));
-    expect(photo).toHaveLength(5000);
+    // A photo is masked whole; any other long text is cut.
+    await rest.postJson('/v2/updatePhotoProfile', read, {
+      image: 'A'.repeat(20000),
+      note: 'B'.repeat(20000),
+    });
+    expect(lines).toContain('  "image": "***",');
+    expect(lines.find((l) => l.includes('"note"'))).toHaveLength(5000);
   });
 
   it('logs a 404 through the error hook with the reply section', async () => {

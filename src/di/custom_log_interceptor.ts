@@ -9,6 +9,12 @@ export const REDACTED_BODY_KEYS: ReadonlySet<string> = new Set([
   'pin',
   'token',
   'otp_token',
+  // The device's push address, identity and bank numbers, the check-in code and photos as text.
+  'firebase_token',
+  'id_card',
+  'account_no',
+  'QrCode',
+  'image',
   // The withdrawal reply's own copy of the pay-out code.
   'qr',
 ]);

@@ -19,6 +19,8 @@ export function setTokenSource(source: TokenSource): void {
 export type DioClientOptions = {
   /** The log's line writer; `false` turns the log off. Defaults to the developer log in development builds. */
   readonly log?: LineWriter | false;
+  /** The connect and receive time-out, in milliseconds; tests shorten it. */
+  readonly timeoutMs?: number;
 };
 
 /**
@@ -41,7 +43,7 @@ export class DioClient {
       baseURL: this.appConstants.baseUrl,
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       // One timer covers connecting and receiving; its error is told apart afterwards.
-      timeout: TIMEOUT_MS,
+      timeout: this.options.timeoutMs ?? TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       // Bodies are read by the REST layer, which decides what counts as a JSON object.
       transformResponse: [(data: unknown) => data],
@@ -51,11 +53,11 @@ export class DioClient {
     // after the bearer hook has set its header.
     if (writer) {
       const log = new CustomLogInterceptor((line) => writer(capLine(line)));
-      client.interceptors.request.use(log.onRequest);
+      client.interceptors.request.use(log.onRequest, undefined, SYNC);
       client.interceptors.response.use(log.onResponse, log.onError);
     }
-    client.interceptors.request.use(bearerHook);
-    client.interceptors.request.use(markStart);
+    client.interceptors.request.use(bearerHook, undefined, SYNC);
+    client.interceptors.request.use(markStart, undefined, SYNC);
     return client;
   }
 }
@@ -65,25 +67,27 @@ export function capLine(line: string): string {
   return line.length > MAX_LOG_LINE ? line.slice(0, MAX_LOG_LINE) : line;
 }
 
-// When each request left, so that an aborted reply can be told to be the time-out's doing, and
-// whether its reply had begun to arrive: a cancelled browser request forgets its own state.
+// Request hooks that run in the caller's turn: axios then sends without a promise hop per hook.
+const SYNC = { synchronous: true } as const;
+
+// When each request left, so that a failure can be told to be the time-out's doing whatever form
+// the adapter gives it (a reply cut off in Node, a network error on Android).
 const startedAt = new WeakMap<object, number>();
-const replyBegun = new WeakSet<object>();
 const TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
 
 function markStart(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   startedAt.set(config, Date.now());
-  const own = config.onDownloadProgress;
-  config.onDownloadProgress = (event) => {
-    replyBegun.add(config);
-    own?.(event);
-  };
   return config;
+}
+
+function timeoutOf(error: AxiosError): number {
+  const ms = error.config?.timeout;
+  return typeof ms === 'number' && ms > 0 ? ms : TIMEOUT_MS;
 }
 
 function timedOut(error: AxiosError): boolean {
   const start = error.config ? startedAt.get(error.config) : undefined;
-  return start !== undefined && Date.now() - start >= TIMEOUT_MS - 50;
+  return start !== undefined && Date.now() - start >= timeoutOf(error) - 50;
 }
 
 function bearerHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -103,27 +107,44 @@ export function toHttpClientError(error: unknown): HttpClientError | undefined {
   if (error instanceof HttpClientError) return error;
   if (!(error instanceof AxiosError)) return undefined;
   const status = error.response?.status;
-  // A reply whose headers came in but whose body was cut off by the time-out.
-  if (status !== undefined && status >= 200 && status < 300 && timedOut(error)) {
-    return new HttpClientError(`Receiving data timeout[${RECEIVE_TIMEOUT_MS}ms]`, 'receiveTimeout');
-  }
   if (status !== undefined && (status < 200 || status >= 300)) {
     return new HttpClientError(`Http status error [${status}]`, 'status', status);
   }
-  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-    if (/timeout/i.test(error.message)) {
-      return (error.config !== undefined && replyBegun.has(error.config)) || headersArrived(error.request)
-        ? new HttpClientError(`Receiving data timeout[${RECEIVE_TIMEOUT_MS}ms]`, 'receiveTimeout')
-        : new HttpClientError(`Connecting timed out [${CONNECT_TIMEOUT_MS}ms]`, 'connectTimeout');
-    }
+  if (isTimeout(error)) {
+    const ms = timeoutOf(error);
+    return neverConnected(error)
+      ? new HttpClientError(`Connecting timed out [${ms}ms]`, 'connectTimeout')
+      : new HttpClientError(`Receiving data timeout[${ms}ms]`, 'receiveTimeout');
   }
   return new HttpClientError(error.message ?? '', 'transport');
 }
 
-/** Whether the server had begun to answer: XHR past HEADERS_RECEIVED, or Node's request with a reply. */
-function headersArrived(request: unknown): boolean {
-  if (!request || typeof request !== 'object') return false;
-  const r = request as { readyState?: unknown; res?: unknown };
-  if (typeof r.readyState === 'number') return r.readyState >= 2;
-  return r.res !== undefined && r.res !== null;
+/**
+ * Whether the time-out ended the request, in the form each adapter gives it: axios's own time-out
+ * error; in Node, a reply whose body stopped at the time-out; on Android, whose native layer reports
+ * its call time-out as a plain network error, any network error at the time-out.
+ */
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === AxiosError.ETIMEDOUT) return true;
+  if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return true;
+  if (error.response !== undefined || error.code === AxiosError.ERR_NETWORK) return timedOut(error);
+  return false;
 }
+
+/**
+ * Whether the request failed before any connection was made. Only Node's request shows it: its
+ * socket still holds the unsent request. An XHR, in the browser or React Native, never tells
+ * whether it connected, so a time-out there counts as the reply not arriving; React Native's keeps
+ * the status of a reply whose headers came, the browser's forgets everything at the time-out.
+ */
+function neverConnected(error: AxiosError): boolean {
+  if (error.response !== undefined) return false;
+  const request = error.request as NodeRequest | undefined;
+  if (!request || typeof request !== 'object' || !('socket' in request)) return false;
+  if (request.res) return false;
+  const socket = request.socket;
+  return !socket || socket._pendingData != null;
+}
+
+/** The parts of Node's client request (or the redirecting wrapper around it) read above. */
+type NodeRequest = { res?: unknown; socket?: { _pendingData?: unknown } | null };

@@ -1,10 +1,12 @@
+import { isLoopback } from '@/services/app_constants';
 import type { PushMessaging, RemotePushMessage, Unsubscribe } from './push_messaging_port';
 
 /**
  * The web build's stand-in for cloud messaging, for development and the browser tests: the token and
  * the messages come from the local back-end stand-in, which queues what its test controls deliver.
  * A message queued as "opened" is handed over as the message that opened the app when it is queued
- * before the app starts, and as a tapped notification afterwards.
+ * before the app starts, and as a tapped notification afterwards. It runs only against a back end
+ * on this machine: a build pointed at a real service gets no token and no messages, and polls nothing.
  */
 type Queued = { seq: number; opened: boolean; message: RemotePushMessage };
 
@@ -14,7 +16,8 @@ function controlOrigin(): string | undefined {
   const base = process.env.EXPO_PUBLIC_API_BASE_URL;
   if (!base || typeof fetch === 'undefined') return undefined;
   try {
-    return new URL(base).origin;
+    const url = new URL(base);
+    return isLoopback(url) ? url.origin : undefined;
   } catch {
     return undefined;
   }

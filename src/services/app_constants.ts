@@ -10,6 +10,11 @@ export const DEFAULT_API_BASE_URL = 'https://api.dovrin.co.th/api';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
+/** Whether an address names this machine itself. */
+export function isLoopback(url: URL): boolean {
+  return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+}
+
 /**
  * Checks the configured service address. Tokens and passwords travel on every request, so anything
  * but HTTPS is refused, except a loopback address for the local back-end stand-in.
@@ -21,8 +26,7 @@ export function checkBaseUrl(text: string): string {
   } catch {
     throw new Error(`The service address is not a URL: ${text}`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url))) {
     throw new Error(`The service address must use HTTPS: ${text}`);
   }
   return text.replace(/\/+$/, '');

@@ -32,7 +32,8 @@ export function safeReadJson<S extends z.ZodType>(schema: S, json: unknown): Rea
     : { ok: false, error: toReadError(outcome.error) };
 }
 
-function toReadError(error: z.ZodError): JsonReadError {
+/** The one plain shape of a read failure: the first problem, and where it sat. */
+export function toReadError(error: z.ZodError): JsonReadError {
   const issue = error.issues[0];
   if (issue === undefined) return new JsonReadError(error.message);
   const path = issue.path;

@@ -13,4 +13,6 @@ export const LoginTexts = {
   emptyPassword: 'กรุณากรอกรหัสผ่าน',
   showPassword: 'แสดงรหัสผ่าน',
   hidePassword: 'ซ่อนรหัสผ่าน',
+  // A sign-in the server took without handing back a token: nothing to sign in with.
+  noToken: 'เข้าสู่ระบบไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
 } as const;

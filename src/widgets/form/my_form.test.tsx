@@ -142,22 +142,34 @@ describe('registration', () => {
     ]);
   });
 
-  it('drops a field that leaves the screen, so a hidden required field never stops a save', () => {
-    const hidden = fakeField('district', { valid: false });
+  it.each([
+    // [case, district field valid?, saved data after the district field left]
+    ['a hidden required field with no value still stops a save', false, undefined],
+    [
+      'a hidden field that passes still hands over its value',
+      true,
+      new Map([
+        ['province', 'province'],
+        ['district', 'district'],
+      ]),
+    ],
+  ])('a field that leaves the screen stays in the form: %s', (_name, valid, expected) => {
+    const district = fakeField('district', { valid });
     const province = fakeField('province');
     const screen = (showDistrict: boolean) => (
       <>
         <Registered fieldKey="province" field={province} />
-        {showDistrict ? <Registered fieldKey="district" field={hidden} /> : null}
+        {showDistrict ? <Registered fieldKey="district" field={district} /> : null}
       </>
     );
     const { state, update } = renderForm(screen(true));
-    expect(saved(state)).toBeUndefined();
     update(screen(false));
-    expect(saved(state)).toEqual(new Map([['province', 'province']]));
+    expect(state.fieldKeys).toEqual(['province', 'district']);
+    expect(saved(state)).toEqual(expected);
+    expect(district.validate).toHaveBeenCalled();
   });
 
-  it('gives the key back to the earlier field when the later one leaves', () => {
+  it('a key is taken by the field that registered last, at its latest build', () => {
     const first = fakeField('first');
     const second = fakeField('second');
     const screen = (showSecond: boolean) => (
@@ -168,6 +180,7 @@ describe('registration', () => {
     );
     const { state, update } = renderForm(screen(true));
     expect(saved(state)?.get('k')).toBe('second');
+    // The later field left; the earlier one registers again as it is built.
     update(screen(false));
     expect(saved(state)?.get('k')).toBe('first');
   });

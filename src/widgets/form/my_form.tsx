@@ -36,12 +36,7 @@ export interface MyFormField {
  * Validation waits for the first save; after it, changes re-validate as each field says.
  */
 export class MyFormState {
-  /*
-   * Each key keeps a stack of the fields registered under it, the newest in charge: when two
-   * fields share a key the later one wins, and when it leaves the screen the earlier one takes
-   * its place again.
-   */
-  private readonly stacks = new Map<FormKey, MyFormField[]>();
+  private readonly registered = new Map<FormKey, MyFormField>();
   private readonly order: FormKey[] = [];
   private pristineFlag = true;
 
@@ -59,38 +54,22 @@ export class MyFormState {
 
   /** Keys that hold a field, in the order of their first registration. */
   get fieldKeys(): readonly FormKey[] {
-    return this.order.filter((k) => this.fieldOf(k) !== undefined);
+    return this.order;
   }
 
-  /** The field in charge of each key, in key order. */
+  /** The field of each key, in key order. */
   get fields(): ReadonlyMap<FormKey, MyFormField> {
-    const map = new Map<FormKey, MyFormField>();
-    for (const key of this.order) {
-      const field = this.fieldOf(key);
-      if (field) map.set(key, field);
-    }
-    return map;
+    return this.registered;
   }
 
   /**
-   * Puts `field` in charge of `key`. A key keeps the place of its first registration, also when
-   * its field is replaced or comes back after leaving. Returns the way out: a field that leaves
-   * the screen leaves the form, so a hidden field never stops a save.
+   * Puts `field` under `key`, in place of any field registered there before; a new key goes last.
+   * Fields register at every build and never leave: a field that left the screen still gives its
+   * value and its verdict, so a hidden required field with no value stops a save.
    */
-  register(key: FormKey, field: MyFormField): () => void {
-    const stack = this.stacks.get(key) ?? [];
-    const at = stack.indexOf(field);
-    if (at >= 0) stack.splice(at, 1);
-    stack.push(field);
-    this.stacks.set(key, stack);
-    if (!this.order.includes(key)) this.order.push(key);
-    return () => {
-      const current = this.stacks.get(key);
-      if (!current) return;
-      const i = current.indexOf(field);
-      if (i >= 0) current.splice(i, 1);
-      if (current.length === 0) this.stacks.delete(key);
-    };
+  register(key: FormKey, field: MyFormField): void {
+    if (!this.registered.has(key)) this.order.push(key);
+    this.registered.set(key, field);
   }
 
   /**
@@ -148,13 +127,12 @@ export class MyFormState {
 
   /** Forgets every field; the form is gone. */
   dispose(): void {
-    this.stacks.clear();
+    this.registered.clear();
     this.order.length = 0;
   }
 
   private fieldOf(key: FormKey): MyFormField | undefined {
-    const stack = this.stacks.get(key);
-    return stack?.[stack.length - 1];
+    return this.registered.get(key);
   }
 }
 
@@ -184,8 +162,8 @@ export function useMyForm(): MyFormState | undefined {
 }
 
 /**
- * Registers a field with the enclosing form while it is on the screen. Without a key, or
- * outside a form, nothing registers and the field works as a plain input.
+ * Registers a field with the enclosing form at every build. Without a key, or outside a form,
+ * nothing registers and the field works as a plain input.
  */
 export function useFormRegistration(
   fieldKey: FormKey | undefined,
@@ -193,9 +171,8 @@ export function useFormRegistration(
 ): MyFormState | undefined {
   const form = useContext(MyFormScope);
   useLayoutEffect(() => {
-    if (!form || fieldKey === undefined) return undefined;
-    return form.register(fieldKey, field);
-  }, [form, fieldKey, field]);
+    if (form && fieldKey !== undefined) form.register(fieldKey, field);
+  });
   return fieldKey === undefined ? undefined : form;
 }
 

@@ -77,12 +77,18 @@ describe('BottomNavbar', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
-  it('keeps the indicator inside a supervisor bar even on a worker-only tab', () => {
+  it.each([
+    [TabItem.notiAdmin, 1],
+    [TabItem.profileAdmin, 2],
+    // A worker-only tab: the shell shows its first page, and the indicator stands under it.
+    [TabItem.noti, 0],
+    [TabItem.profile, 0],
+  ])('in a supervisor bar on %s the indicator stands under slot %d', (tab, slot) => {
     const bloc = new MainBloc();
-    bloc.onChangeTab(TabItem.profile);
+    bloc.onChangeTab(tab);
     renderBar({ badgeCount: 0, isAdmin: true }, bloc);
     expect(styleOf('bottom-navbar-indicator').left).toBeCloseTo(
-      indicatorLeft(Dimensions.get('window').width / 3, 2),
+      indicatorLeft(Dimensions.get('window').width / 3, slot),
     );
   });
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
-import { TabItem, tabPosition } from '@/constants/bottom_navbar_constants';
+import { shownSlot, TabItem } from '@/constants/bottom_navbar_constants';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
 import { AppText } from '@/widgets/common/app_text';
@@ -108,11 +108,13 @@ export type BottomNavbarProps = {
 export function BottomNavbar({ badgeCount, isAdmin }: BottomNavbarProps) {
   const mainBloc = useBloc(MainBloc);
   const { tab } = useBlocState(mainBloc);
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The bar's own width once laid out: on the web the app may be narrower than the window.
+  const [barWidth, setBarWidth] = useState<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
   const buttons = navbarButtons(isAdmin);
-  const slotWidth = width / buttons.length;
-  const slot = Math.min(Math.max(tabPosition(tab), 0), buttons.length - 1);
+  const slotWidth = (barWidth ?? windowWidth) / buttons.length;
+  const slot = shownSlot(tab, buttons.length);
   const { height, indicatorBottom } = navbarGeometry(insets.bottom);
   const target = indicatorLeft(slotWidth, slot);
 
@@ -133,7 +135,12 @@ export function BottomNavbar({ badgeCount, isAdmin }: BottomNavbarProps) {
   }, [left, target]);
 
   return (
-    <View testID="bottom-navbar" accessibilityRole="tablist" style={[styles.bar, { height }]}>
+    <View
+      testID="bottom-navbar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { height }]}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+    >
       <View style={styles.row}>
         {buttons.map((b) => (
           <BottomNavbarButton

@@ -32,6 +32,14 @@ describe('sign-in', () => {
     expect(Nav.replace).not.toHaveBeenCalled();
   });
 
+  it('an accepted reply without a token is a failure: nothing stored, nowhere to go', async () => {
+    const { bloc, userBloc } = setUp(async () => success({ status: 1, content: 'สำเร็จ' }));
+    await bloc.login('0812345678', 'pw');
+    expect(bloc.state).toEqual(new LoginError('เข้าสู่ระบบไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'));
+    expect(userBloc.setAccessToken).not.toHaveBeenCalled();
+    expect(Nav.replace).not.toHaveBeenCalled();
+  });
+
   it('a second tap while signing in sends nothing more', async () => {
     let release!: () => void;
     const { bloc, execute } = setUp(

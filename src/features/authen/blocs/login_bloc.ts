@@ -1,6 +1,7 @@
 import { Bloc } from '@/base/bloc';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
+import { LoginTexts } from '../authen_texts';
 import type { LoginUsecase } from '../usecases/authen_usecases';
 
 export abstract class LoginState {}
@@ -29,6 +30,11 @@ export class LoginBloc extends Bloc<LoginState> {
     if (this.isClosed) return;
     if (!result.ok) {
       this.emit(new LoginError(result.failure.message));
+      return;
+    }
+    // An accepted reply without a token would sign nobody in and look like success.
+    if (result.value.token === undefined) {
+      this.emit(new LoginError(LoginTexts.noToken));
       return;
     }
     this.userBloc.setAccessToken(result.value.token, { adminStatus: result.value.is_admin });

@@ -1,5 +1,6 @@
 import { Bloc } from '@/base/bloc';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
+import { LoginTexts } from '../authen_texts';
 import type { LoginUsecase, RegisterUseCase } from '../usecases/authen_usecases';
 
 export class RegisterState {}
@@ -62,6 +63,10 @@ export class RegisterBloc extends Bloc<RegisterState> {
     if (this.isClosed) return;
     if (!result.ok) {
       this.emit(new RegisterSignInError(result.failure.message));
+      return;
+    }
+    if (result.value.token === undefined) {
+      this.emit(new RegisterSignInError(LoginTexts.noToken));
       return;
     }
     this.userBloc.setAccessToken(result.value.token);

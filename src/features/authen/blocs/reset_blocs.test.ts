@@ -65,8 +65,8 @@ describe('code check', () => {
       async () => failed(new ApiFailure()),
     );
     const result = await bloc.submitOtp('1234');
-    expect(result.ok).toBe(accepted);
-    if (!result.ok) expect(result.failure.message).toBe(message);
+    expect(result?.ok).toBe(accepted);
+    if (result && !result.ok) expect(result.failure.message).toBe(message);
     expect(bloc.state).toBeInstanceOf(accepted ? SubmitOtpSuccess : SubmitOtpError);
   });
 
@@ -87,6 +87,28 @@ describe('code check', () => {
       { mobile: '0812345678', token: 'second', pin: '2222' },
     ]);
     expect(bloc.otpToken).toBe('second');
+  });
+
+  it.each([
+    ['check', 'check'],
+    ['check', 'resend'],
+    ['resend', 'check'],
+    ['resend', 'resend'],
+  ] as const)('a %s under way makes a %s send nothing', async (first, second) => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { bloc, submit, request } = setUp(
+      () => gate.then(() => success({ status: 1 })),
+      () => gate.then(() => success({ status: 1, otp_token: 't2', mobile: 'm' })),
+    );
+    const run = (what: 'check' | 'resend') =>
+      what === 'check' ? bloc.submitOtp('1234') : bloc.requestOtp('0812345678');
+    const running = run(first);
+    const ignored = await run(second);
+    release();
+    await running;
+    expect(ignored === undefined || ignored === false).toBe(true);
+    expect(submit.mock.calls.length + request.mock.calls.length).toBe(1);
   });
 });
 

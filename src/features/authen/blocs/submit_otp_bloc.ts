@@ -29,9 +29,11 @@ export class SubmitOtpBloc extends Bloc<SubmitOtpState> {
 
   /**
    * The check as a result of its own: a refusal is a failure even when it carries no message, so an
-   * unexplained "no" never opens the new-password page.
+   * unexplained "no" never opens the new-password page. Undefined when a check or a resend was
+   * already under way: nothing was sent.
    */
-  async submitOtp(code: string): Promise<Result<void>> {
+  async submitOtp(code: string): Promise<Result<void> | undefined> {
+    if (this.state instanceof SubmitOtpLoading) return undefined;
     this.emit(new SubmitOtpLoading());
     const result = await this.submitOtpUseCase.execute({ mobile: this.mobile, token: this.token, pin: code });
     if (!result.ok) {
@@ -42,8 +44,12 @@ export class SubmitOtpBloc extends Bloc<SubmitOtpState> {
     return success(undefined);
   }
 
-  /** True when a new code was sent; its token replaces the old one. A failure keeps the old token. */
+  /**
+   * True when a new code was sent; its token replaces the old one. A failure keeps the old token.
+   * False at once, sending nothing, while a check or another resend is under way.
+   */
   async requestOtp(phone: string): Promise<boolean> {
+    if (this.state instanceof SubmitOtpLoading) return false;
     this.emit(new SubmitOtpLoading());
     const result = await this.forgetPassWithMobileUseCase.execute(phone);
     if (!result.ok) {

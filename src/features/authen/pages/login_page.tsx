@@ -15,6 +15,8 @@ import { LoginBloc, LoginError, LoginLoading } from '../blocs/login_bloc';
 import { EyeIcon } from '../widgets/eye_icon';
 import { SlidingSwitch } from '../widgets/sliding_switch';
 
+const SIGN_IN_BUTTON_WIDTH = 190;
+
 /** Sign-in for workers and supervisors; the reply alone decides the role. */
 export function LoginPage() {
   const bloc = useBloc(LoginBloc);
@@ -122,7 +124,8 @@ export function LoginPage() {
             color={AppColors.confirm}
             text={LoginTexts.signIn}
             onPressed={signIn}
-            paddingNum={12}
+            width={SIGN_IN_BUTTON_WIDTH}
+            paddingNum={10}
           />
           {supervisorForm ? null : (
             <Button
@@ -130,7 +133,8 @@ export function LoginPage() {
               color={AppColors.primary}
               text={LoginTexts.register}
               onPressed={() => Nav.push('TermConditionPage')}
-              paddingNum={12}
+              width={SIGN_IN_BUTTON_WIDTH}
+              paddingNum={10}
             />
           )}
         </View>

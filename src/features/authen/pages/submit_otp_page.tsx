@@ -57,6 +57,7 @@ export function SubmitOtpPage({ mobile, isAdmin }: { mobile: string; isAdmin: bo
     // One check at a time: a second tap would spend the code twice.
     if (loading) return;
     const result = await bloc.submitOtp(code);
+    if (result === undefined) return;
     if (result.ok) {
       Nav.push('ChangePasswordPage', [mobile, isAdmin, bloc.otpToken]);
       return;

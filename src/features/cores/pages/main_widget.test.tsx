@@ -44,15 +44,21 @@ function memory(entries: Record<string, string>): ServiceSecureStorage {
   return new ServiceSecureStorage(store);
 }
 
-async function shell(entries: Record<string, string>, options: { signUp?: boolean } = {}) {
+async function shell(
+  entries: Record<string, string>,
+  options: { signUp?: boolean; launch?: RemotePushMessage } = {},
+) {
   let foreground: (m: RemotePushMessage) => void = () => undefined;
   const messaging = {
     ...fakePushMessaging(),
+    getInitialMessage: async () => options.launch,
     onMessage: (l: (m: RemotePushMessage) => void) => ((foreground = l), () => undefined),
   };
   const { user, mainBloc, push } = await makeUserBloc(memory(entries), messaging);
   const financeRepo = new FakeFinanceRepo();
   getIt.registerFactory(FinanceBloc, () => new FinanceBloc(new GetWalletUseCase(financeRepo)));
+  // The opening message has arrived and waits for the shell.
+  await act(async () => undefined);
   const repo = new FakeNotiRepo();
   repo.lists.N = [{ id: 1, readed: F }, { id: 2 }, { id: 3, readed: T }];
   repo.lists.A = [{ id: 10 }, { id: 11 }, { id: 12 }];
@@ -145,6 +151,14 @@ describe('tab shell', () => {
     expect(screen.getByText('ได้รับเงินแล้ว')).toBeTruthy();
     fireEvent.press(screen.getByTestId('push-notice-next'));
     expect(mainBloc.currentTab).toBe(TabItem.finance);
+  });
+
+  it.each([
+    ['a worker', { ACCESS_TOKEN: 'w' }, { navigate: 'wallet' }, TabItem.finance],
+    ['a supervisor', { ACCESS_TOKEN: 's', IS_ADMIN: 'T' }, { navigate: 'notification' }, TabItem.notiAdmin],
+  ])('the message that opened the app is followed by %s shell', async (_n, entries, data, tab) => {
+    const { mainBloc } = await shell(entries, { launch: { notification: { title: 'แจ้งเตือน' }, data } });
+    expect(mainBloc.currentTab).toBe(tab);
   });
 
   it('shows the sign-up notice once after the first frame when asked', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/base/bloc_react';
-import { TabItem, tabPosition } from '@/constants/bottom_navbar_constants';
+import { shownSlot, TabItem } from '@/constants/bottom_navbar_constants';
 import { getIt } from '@/di/di_instance';
 import { Assets } from '@/gen/assets.gen';
 import { FinanceBloc } from '@/features/finance/blocs/finance_bloc';
@@ -63,18 +63,17 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   const [financeBloc] = useState(() => getIt.get(FinanceBloc));
   const [shellBlocs] = useState(() => [provide(FinanceBloc, () => financeBloc)]);
 
-  const lists: NotiLists = { notiBloc, notiJobBloc, notiAdminBloc };
   // The role is read once: a change of role always comes through a new shell.
-  const [isAdmin] = useState(() => {
-    const admin = userBloc.isAdmin;
-    refreshFetchNoti(lists, admin);
-    if (!admin) {
-      // The lists of an earlier sign-in must not show while the fetches above are under way.
+  const [isAdmin] = useState(() => userBloc.isAdmin);
+  // Once per shell, after it is on screen (a render may run twice; an effect runs once per mount).
+  useEffect(() => {
+    if (!isAdmin) {
+      // The lists of an earlier sign-in must not show while the fetches below are under way.
       notiBloc.clearNotis();
       notiJobBloc.clearNotis();
     }
-    return admin;
-  });
+    refreshFetchNoti({ notiBloc, notiJobBloc, notiAdminBloc }, isAdmin);
+  }, [isAdmin, notiAdminBloc, notiBloc, notiJobBloc]);
   const isLogin = userBloc.isLogin;
 
   useEffect(
@@ -126,9 +125,8 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   }, [showSignUpNotice]);
 
   const pages = isAdmin ? supervisorTabPages : workerTabPages;
-  // A worker-only tab never shows in a supervisor's shell; stay on the first page if one is current.
-  const position = tabPosition(tab);
-  const shown = position < pages.length ? position : 0;
+  // A worker-only tab never shows in a supervisor's shell; the first page does, as in the bar.
+  const shown = shownSlot(tab, pages.length);
   const signIn = () => userBloc.logout();
   const badge = isAdmin ? notiAdminBloc.unreadCount : notiJobBloc.notis.length + notiBloc.unreadCount;
 

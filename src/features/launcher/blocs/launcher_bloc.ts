@@ -23,7 +23,15 @@ export class LauncherBloc extends Bloc<LauncherState> {
     super(new LauncherLoading());
   }
 
-  async fetchMinimumVersion(): Promise<void> {
+  private inFlight: Promise<void> | undefined;
+
+  /** A second call while one is under way joins it instead of asking again. */
+  fetchMinimumVersion(): Promise<void> {
+    this.inFlight ??= this.check().finally(() => (this.inFlight = undefined));
+    return this.inFlight;
+  }
+
+  private async check(): Promise<void> {
     this.emit(new LauncherLoading());
     const result = await this.getMinimumVersionUseCase.execute();
     if (!result.ok) {

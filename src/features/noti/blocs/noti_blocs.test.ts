@@ -176,3 +176,86 @@ describe('read marks', () => {
     expect(bloc.unreadCount).toBe(1);
   });
 });
+
+describe('a reply of the previous account', () => {
+  type Holder = { fetch(): Promise<void>; clear(): void; shown(): [number, number] };
+  const holders: [string, string, (repo: FakeNotiRepo) => Holder][] = [
+    [
+      'general list',
+      'N',
+      (repo) => {
+        const b = new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), userWith(undefined).bloc);
+        return {
+          fetch: () => b.fetchNoti(),
+          clear: () => b.clearNotis(),
+          shown: () => [b.notis.length, b.unreadCount],
+        };
+      },
+    ],
+    [
+      'job responses',
+      'A',
+      (repo) => {
+        const b = notiJobBlocFor(repo);
+        return {
+          fetch: () => b.fetchNotiJob(),
+          clear: () => b.clearNotis(),
+          shown: () => [b.notis.length, b.notis.length],
+        };
+      },
+    ],
+    [
+      'supervisor list',
+      'admin',
+      (repo) => {
+        const b = new NotiAdminBloc(new GetNotiAdminUseCase(repo), new ReadNotiAdminUseCase(repo));
+        return {
+          fetch: () => b.fetchNotiAdmin(),
+          clear: () => b.clearNotis(),
+          shown: () => [b.notis.length, b.unreadCount],
+        };
+      },
+    ],
+  ];
+
+  /** Holds back the first reply until released, so that it arrives after the next one. */
+  function lateFirstReply(repo: FakeNotiRepo) {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    const late = <T>(reply: Promise<T>) => (calls++ === 0 ? gate.then(() => reply) : reply);
+    const list = repo.getNotiList;
+    const admin = repo.getAdminNotiList;
+    repo.getNotiList = (type) => late(list(type));
+    repo.getAdminNotiList = () => late(admin());
+    return () => release();
+  }
+
+  it.each(holders)(
+    '%s: arriving after sign-out and the next sign-in, it is dropped',
+    async (_n, type, make) => {
+      const repo = new FakeNotiRepo();
+      const release = lateFirstReply(repo);
+      const holder = make(repo);
+      repo.lists[type] = notis(F, F, F);
+      const previous = holder.fetch(); // on its way when the user signs out
+      holder.clear();
+      repo.lists[type] = notis(F);
+      await holder.fetch(); // the next account's list
+      release();
+      await previous;
+      expect(holder.shown()).toEqual([1, 1]);
+    },
+  );
+
+  it('without a sign-out in between, a reply that took its time still stands', async () => {
+    const repo = new FakeNotiRepo();
+    const release = lateFirstReply(repo);
+    const holder = holders[0]![2](repo);
+    repo.lists.N = notis(F, F, F);
+    const first = holder.fetch();
+    release();
+    await first;
+    expect(holder.shown()).toEqual([3, 3]);
+  });
+});

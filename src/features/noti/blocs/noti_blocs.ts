@@ -65,6 +65,23 @@ async function readInPlace(
   return true;
 }
 
+/**
+ * The account a list belongs to, moved on by every clear (sign-out clears the lists): a reply to a
+ * fetch started before the latest clear is the previous account's and is dropped.
+ */
+class ListSession {
+  private current = 0;
+
+  begin(): () => boolean {
+    const at = this.current;
+    return () => at === this.current;
+  }
+
+  end(): void {
+    this.current++;
+  }
+}
+
 export class NotiState {}
 export class NotiLoading extends NotiState {}
 export class NotiSuccess extends NotiState {}
@@ -75,6 +92,7 @@ export class NotiBloc extends Bloc<NotiState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
   private readonly reads = new ReadsInFlight();
+  private readonly session = new ListSession();
 
   constructor(
     private readonly getNotiUseCase: GetNotiUseCase,
@@ -86,7 +104,9 @@ export class NotiBloc extends Bloc<NotiState> {
 
   async fetchNoti(): Promise<void> {
     this.emit(new NotiLoading());
+    const current = this.session.begin();
     const result = await this.getNotiUseCase.execute('N');
+    if (!current()) return;
     if (!result.ok) {
       this.emit(new NotiError());
       return;
@@ -109,6 +129,7 @@ export class NotiBloc extends Bloc<NotiState> {
   }
 
   clearNotis(): void {
+    this.session.end();
     this.notis = [];
     this.unreadCount = 0;
   }
@@ -127,6 +148,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
 
   /** Whether an answer to a notice (or the job fetch before it) is under way. */
   private answering = false;
+  private readonly session = new ListSession();
 
   constructor(
     protected readonly getNotiUseCase: GetNotiUseCase,
@@ -141,7 +163,9 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
 
   async fetchNotiJob(): Promise<void> {
     this.emit(new NotiJobLoading());
+    const current = this.session.begin();
     const result = await this.getNotiUseCase.execute('A');
+    if (!current()) return;
     if (!result.ok) {
       this.emit(new NotiJobError());
       return;
@@ -163,6 +187,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
   }
 
   clearNotis(): void {
+    this.session.end();
     this.notis = [];
   }
 
@@ -222,6 +247,7 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
   private readonly reads = new ReadsInFlight();
+  private readonly session = new ListSession();
 
   constructor(
     private readonly getNotiAdminUseCase: GetNotiAdminUseCase,
@@ -232,7 +258,9 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
 
   async fetchNotiAdmin(): Promise<void> {
     this.emit(new NotiAdminLoading());
+    const current = this.session.begin();
     const result = await this.getNotiAdminUseCase.execute();
+    if (!current()) return;
     if (!result.ok) {
       this.emit(new NotiAdminError());
       return;
@@ -251,6 +279,7 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
 
   /** Forgets the list of the user who signed out. */
   clearNotis(): void {
+    this.session.end();
     this.notis = [];
     this.unreadCount = 0;
   }

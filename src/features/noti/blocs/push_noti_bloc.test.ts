@@ -69,3 +69,80 @@ describe('push hub', () => {
     expect(auth.calls).toEqual([{ path, body: { firebase_token: 'device-token' }, asToken: undefined }]);
   });
 });
+
+describe('the held launch message', () => {
+  /** Timers that fire only when the test moves time on. */
+  function manualTimers() {
+    let now = 0;
+    const due: { at: number; fn: () => void; off: boolean }[] = [];
+    return {
+      api: {
+        setTimeout: (fn: () => void, ms: number) => {
+          const t = { at: now + ms, fn, off: false };
+          due.push(t);
+          return t;
+        },
+        clearTimeout: (t: unknown) => void ((t as { off: boolean }).off = true),
+      },
+      advance(ms: number) {
+        now += ms;
+        for (const t of due.filter((d) => !d.off && d.at <= now)) {
+          t.off = true;
+          t.fn();
+        }
+      },
+    };
+  }
+
+  const launch: RemotePushMessage = { data: { navigate: 'wallet' } };
+
+  it.each([
+    ['taken at once', 0, false, 1],
+    ['taken just before 60 s', 59_999, false, 1],
+    ['no shell within 60 s', 60_000, false, 0],
+    ['sign-out before any shell', 0, true, 0],
+  ])('%s', async (_name, waitMs, signOut, delivered) => {
+    const timers = manualTimers();
+    const auth = new RecordingAuthenRepo();
+    const messaging = { ...fakePushMessaging(), getInitialMessage: async () => launch };
+    const bloc = new PushNotiBloc(
+      new UpdateFcmUseCase(auth),
+      new UpdateFcmAdminUseCase(auth),
+      messaging,
+      timers.api,
+    );
+    await flush();
+    timers.advance(waitMs);
+    if (signOut) bloc.dropLaunchMessage();
+    const got: PushNotiModel[] = [];
+    bloc.openedAppMessages.subscribe((m) => got.push(m));
+    await flush();
+    expect(got).toHaveLength(delivered);
+  });
+});
+
+describe('the push token', () => {
+  it.each([
+    ['the first ask answers before any refresh', ['first', 'refreshed'], 'refreshed'],
+    ['a refresh comes before the late first answer', ['refreshed', 'first'], 'refreshed'],
+  ])('%s: the newest token is kept and uploaded', async (_name, order, kept) => {
+    let answer: (t: string) => void = () => undefined;
+    let refresh: (t: string) => void = () => undefined;
+    const auth = new RecordingAuthenRepo();
+    const messaging = {
+      ...fakePushMessaging(),
+      getToken: () => new Promise<string>((r) => (answer = r)),
+      onTokenRefresh: (l: (t: string) => void) => ((refresh = l), () => undefined),
+    };
+    const bloc = new PushNotiBloc(new UpdateFcmUseCase(auth), new UpdateFcmAdminUseCase(auth), messaging);
+    for (const step of order) {
+      if (step === 'first') answer('first-token');
+      else refresh('refreshed-token');
+      await flush();
+    }
+    expect(bloc.fcmToken).toBe(`${kept}-token`);
+    bloc.updateFcm(false);
+    await flush();
+    expect(auth.calls).toEqual([{ path: '/updateFpm', body: { firebase_token: `${kept}-token` } }]);
+  });
+});

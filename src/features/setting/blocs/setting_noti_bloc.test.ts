@@ -87,13 +87,29 @@ describe('writing the switch', () => {
     expect(bloc.state).toBeInstanceOf(SettingNotiLoading);
   });
 
-  it('a refusal publishes the error state', async () => {
-    const repo = new FakeSettingRepo();
-    repo.queue('/v2/updateNotiStatus', async () => ({ status: 0, content: 'ไม่สำเร็จ' }));
-    const bloc = makeSettingNotiBloc(repo, { isAdmin: false });
-    await bloc.updateNoti(false);
-    expect(bloc.state).toBeInstanceOf(SettingNotiError);
-  });
+  it.each([
+    ['held on', { status: 1, User: { noti: 'T' } }, new SettingNotiSuccess(true)],
+    ['held off', { status: 1, User: { noti: 'F' } }, new SettingNotiSuccess(false)],
+    ['unreadable', { status: 0 }, new SettingNotiError()],
+  ])(
+    'a refused change publishes the error, then reads back what the server holds: %s',
+    async (_n, held, last) => {
+      const repo = new FakeSettingRepo();
+      repo.queue('/v2/updateNotiStatus', async () => ({ status: 0, content: 'ไม่สำเร็จ' }));
+      repo.queue('/v2/getNotiStatus', async () => held);
+      const bloc = makeSettingNotiBloc(repo, { isAdmin: false });
+      const seen: unknown[] = [];
+      bloc.listen((st) => seen.push(st));
+      await bloc.updateNoti(false);
+      expect(seen).toEqual([
+        new SettingNotiLoading(),
+        new SettingNotiError(),
+        new SettingNotiLoading(),
+        last,
+      ]);
+      expect(repo.paths()).toEqual(['/v2/updateNotiStatus', '/v2/getNotiStatus']);
+    },
+  );
 
   it('sends changes one after another, and a read waits until they are through', async () => {
     const repo = new FakeSettingRepo();
@@ -125,7 +141,7 @@ describe('writing the switch', () => {
     const bloc = makeSettingNotiBloc(repo, { isAdmin: false });
     await bloc.updateNoti(true);
     await bloc.updateNoti(false);
-    expect(repo.calls.map((c) => c.body)).toEqual([{ noti: 'T' }, { noti: 'F' }]);
+    expect(repo.calls.filter((c) => c.body).map((c) => c.body)).toEqual([{ noti: 'T' }, { noti: 'F' }]);
   });
 
   it('a page closed while changes are pending reads nothing afterwards', async () => {

@@ -70,7 +70,10 @@ export class SettingNotiBloc extends Bloc<SettingNotiState> {
     );
   }
 
-  /** Sends the new switch value; a success publishes nothing, so the state stays loading. */
+  /**
+   * Sends the new switch value; a success publishes nothing, so the state stays loading. A failure
+   * publishes the error and then reads back what the back end holds, for the switch to show.
+   */
   async updateNoti(value: boolean): Promise<void> {
     this.emit(new SettingNotiLoading());
     const flag = value ? 'T' : 'F';
@@ -79,6 +82,8 @@ export class SettingNotiBloc extends Bloc<SettingNotiState> {
     const result = await this.writes.enqueue(() =>
       admin ? this.updateNotiStatusAdminUseCase.execute(flag) : this.updateNotiStatusUseCase.execute(flag),
     );
-    if (!result.ok) this.emit(new SettingNotiError());
+    if (result.ok || this.isClosed) return;
+    this.emit(new SettingNotiError());
+    await this.getNotiStatus();
   }
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
-import { useBloc } from '@/base/bloc_react';
+import { useBloc, useBlocListener } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
-import { SettingNotiBloc } from '../blocs/setting_noti_bloc';
+import { SettingNotiBloc, SettingNotiSuccess } from '../blocs/setting_noti_bloc';
 import { SettingTexts } from '../setting_texts';
 import { SettingCard } from '../widgets/setting_card';
 
@@ -14,12 +14,16 @@ const TRACK_ON = '#5BDC48';
 const WEB_THUMB = { activeThumbColor: AppColors.white } as SwitchProps;
 
 /**
- * The push-notification switch. Each change goes to the back end at once and the switch keeps the
- * user's choice whatever the reply; the settings page reads the true state when this page closes.
+ * The push-notification switch. Each change goes to the back end at once; when a change fails, the
+ * switch shows what the back end holds, read again after the failure.
  */
 export function SettingNotiPage({ value }: { value: boolean | undefined }) {
   const bloc = useBloc(SettingNotiBloc);
   const [isOn, setIsOn] = useState(value ?? false);
+  // Only the read after a failed write publishes a success here.
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SettingNotiSuccess) setIsOn(s.isOn);
+  });
 
   const onChange = (next: boolean) => {
     setIsOn(next);

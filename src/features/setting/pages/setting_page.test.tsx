@@ -160,7 +160,7 @@ describe('the notification row', () => {
 });
 
 describe('switch page', () => {
-  it('sends one request per change without waiting, and keeps the choice when a change fails', async () => {
+  it('sends one request per change without waiting, and after a failed change shows what the server holds', async () => {
     const repo = new FakeSettingRepo();
     const first = FakeSettingRepo.held({ status: 0, content: 'ไม่สำเร็จ' });
     repo.queue('/v2/updateNotiStatus', first.reply);
@@ -174,13 +174,18 @@ describe('switch page', () => {
     expect(switchValue()).toBe(true);
     await act(async () => first.release());
     await settle();
+    // The read after the failure waits for the change still on its way.
     expect(repo.calls.slice(1)).toEqual([
       { path: '/v2/updateNotiStatus', body: { noti: 'F' } },
       { path: '/v2/updateNotiStatus', body: { noti: 'T' } },
+      { path: '/v2/getNotiStatus' },
     ]);
+    expect(switchValue()).toBe(true);
     repo.queue('/v2/updateNotiStatus', async () => ({ status: 0 }));
+    repo.queue('/v2/getNotiStatus', async () => ({ status: 1, User: { noti: 'T' } }));
     fireEvent(toggle, 'valueChange', false);
-    await settle();
     expect(switchValue()).toBe(false);
+    await settle();
+    expect(switchValue()).toBe(true);
   });
 });

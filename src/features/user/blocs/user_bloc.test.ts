@@ -97,8 +97,12 @@ describe('sign-in and loading the user', () => {
 describe('sign-out', () => {
   it("sends the push token with the signing-out user's token, then forgets both entries", async () => {
     const { map, storage: s } = storage({ ACCESS_TOKEN: 'tok', IS_ADMIN: 'T' });
-    const { user, auth, mainBloc } = await makeUserBloc(s);
+    const { user, auth, mainBloc, users } = await makeUserBloc(s);
+    users.replies = [async () => ({ status: 1, User: somchai })];
+    user.fetchUser();
     await flush();
+    expect(user.user).toEqual(somchai);
+    auth.calls.length = 0;
     mainBloc.onChangeTab(TabItem.notiAdmin);
     let signedOut = 0;
     user.signOuts.subscribe(() => signedOut++);
@@ -108,6 +112,8 @@ describe('sign-out', () => {
       { path: '/logout', body: { firebase_token: 'device-token' }, asToken: 'tok' },
     ]);
     expect(user.accessToken.value).toBeUndefined();
+    expect(user.user).toBeUndefined();
+    expect(user.state).toEqual(new UserState());
     expect([...map.keys()]).toEqual([]);
     expect(user.isAdmin).toBe(false);
     expect(mainBloc.currentTab).toBe(TabItem.jobs);

@@ -138,6 +138,7 @@ export class UserBloc extends Bloc<UserState> {
     this.session++;
     this.admin = false;
     this.held = undefined;
+    this.pushNotiBloc.dropLaunchMessage();
     this.emit(new UserState());
     this.signedOut.next();
     Nav.popToFirst();

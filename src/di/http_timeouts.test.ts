@@ -1,0 +1,228 @@
+import '../../test/xhr_available';
+import http from 'node:http';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { JSDOM, VirtualConsole } from 'jsdom';
+import { BaseApiResponseSchema } from '@/base/base_api_response';
+import { RestClient } from '@/base/rest_client';
+import { runApiCall } from '@/base/usecase';
+import { DioClient, resetSharedHttpClient } from '@/di/dio_client';
+import { appConstantsFor } from '../../test/app_constants_fixture';
+import { closedPort } from '../../test/http_test_server';
+
+/*
+ * The same three broken servers behind each of the adapters the client runs on: Node's http (Jest,
+ * benchmarks), the browser's XHR (the web build) and React Native's XHR over its native layer
+ * (phones). Each must report what happened, not one message for every kind of failure.
+ */
+
+const TIMEOUT_MS = 200;
+const RECEIVING = `Receiving data timeout[${TIMEOUT_MS}ms]`;
+const CONNECTING = `Connecting timed out [${TIMEOUT_MS}ms]`;
+
+type Broken = { origin: string; close(): Promise<void> };
+
+async function listen(server: net.Server): Promise<Broken> {
+  const sockets = new Set<net.Socket>();
+  server.on('connection', (s: net.Socket) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: async () => {
+      for (const s of sockets) s.destroy();
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}
+
+const servers: Record<string, () => Promise<Broken>> = {
+  'no listener': async () => ({ origin: `http://127.0.0.1:${await closedPort()}`, close: async () => {} }),
+  'connection accepted and silent': () => listen(net.createServer(() => undefined)),
+  'headers then silence': () =>
+    listen(
+      http.createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"status":');
+      }),
+    ),
+};
+
+/** React Native's native networking, played by Node's http as each phone platform reports. */
+type NativeLayer = {
+  platform: 'ios' | 'android';
+  listeners: Map<string, Set<(...args: unknown[]) => void>>;
+};
+const mockNative: NativeLayer = { platform: 'ios', listeners: new Map() };
+
+function mockEmit(event: string, ...args: unknown[]) {
+  mockNative.listeners.get(event)?.forEach((l) => l(...args));
+}
+
+jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories cannot use imports
+  const node: typeof http = require('node:http');
+  let nextId = 0;
+  const open = new Map<number, http.ClientRequest>();
+  return {
+    __esModule: true,
+    default: {
+      addListener(event: string, listener: (...args: unknown[]) => void) {
+        const set = mockNative.listeners.get(event) ?? new Set();
+        set.add(listener);
+        mockNative.listeners.set(event, set);
+        return { remove: () => set.delete(listener) };
+      },
+      sendRequest(
+        method: string,
+        _tracking: unknown,
+        url: string,
+        headers: Record<string, string>,
+        data: { string?: string } | undefined,
+        _type: unknown,
+        _incremental: unknown,
+        timeout: number,
+        created: (id: number) => void,
+      ) {
+        const id = ++nextId;
+        created(id);
+        const req = node.request(url, { method, headers });
+        open.set(id, req);
+        let done = false;
+        const complete = (error: string, timedOut: boolean) => {
+          if (done) return;
+          done = true;
+          clearTimeout(timer);
+          open.delete(id);
+          req.destroy();
+          mockEmit('didCompleteNetworkResponse', [id, error, timedOut]);
+        };
+        // iOS flags its own time-out; Android's call time-out arrives as a plain error "timeout".
+        const timer = setTimeout(
+          () =>
+            mockNative.platform === 'ios'
+              ? complete('The request timed out.', true)
+              : complete('timeout', false),
+          timeout,
+        );
+        req.on('response', (res) => {
+          mockEmit('didReceiveNetworkResponse', [id, res.statusCode, res.headers, url]);
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+          res.on('end', () => {
+            mockEmit('didReceiveNetworkData', [id, text]);
+            complete('', false);
+          });
+        });
+        req.on('error', (e) => complete(e.message, false));
+        req.end(data?.string);
+      },
+      abortRequest(id: number) {
+        open.get(id)?.destroy();
+      },
+      clearCookies() {},
+    },
+  };
+});
+
+type Adapter = {
+  name: string;
+  /** How the adapter words a refused connection. */
+  refused: RegExp;
+  /** Points the client at the server; returns what undoes it. */
+  use(dio: DioClient, origin: string): () => void;
+};
+
+function withXhr(xhr: unknown): () => void {
+  const g = globalThis as { XMLHttpRequest?: unknown };
+  const before = g.XMLHttpRequest;
+  g.XMLHttpRequest = xhr;
+  return () => {
+    g.XMLHttpRequest = before;
+  };
+}
+
+const adapters: Adapter[] = [
+  {
+    name: 'Node',
+    refused: /^connect ECONNREFUSED/,
+    use: (dio) => {
+      dio.client.defaults.adapter = 'http';
+      return () => undefined;
+    },
+  },
+  {
+    name: 'browser XHR',
+    refused: /^Network Error$/,
+    use: (dio, origin) => {
+      // A page of the service's own origin, so the request needs no cross-origin leave.
+      const page = new JSDOM('', { url: `${origin}/`, virtualConsole: new VirtualConsole() });
+      dio.client.defaults.adapter = 'xhr';
+      const undo = withXhr(page.window.XMLHttpRequest);
+      return () => {
+        undo();
+        page.window.close();
+      };
+    },
+  },
+  ...(['ios', 'android'] as const).map((platform) => ({
+    name: `React Native XHR (${platform})`,
+    refused: /^Network Error$/,
+    use: (dio: DioClient) => {
+      mockNative.platform = platform;
+      dio.client.defaults.adapter = 'xhr';
+      return withXhr(jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default);
+    },
+  })),
+];
+
+async function failureMessage(adapter: Adapter, server: string): Promise<string | undefined> {
+  const broken = await servers[server]!();
+  resetSharedHttpClient();
+  const dio = new DioClient(await appConstantsFor(`${broken.origin}/api`), {
+    log: false,
+    timeoutMs: TIMEOUT_MS,
+  });
+  const undo = adapter.use(dio, broken.origin);
+  try {
+    const rest = new RestClient(dio);
+    const result = await runApiCall(() => rest.getJson('/v2/thing', (j) => BaseApiResponseSchema.parse(j)));
+    return result.ok ? 'no failure' : result.failure.message;
+  } finally {
+    undo();
+    await broken.close();
+    resetSharedHttpClient();
+  }
+}
+
+describe.each(adapters)('time-outs through $name', (adapter) => {
+  it.each([
+    ['no listener', adapter.refused],
+    ['connection accepted and silent', RECEIVING],
+    ['headers then silence', RECEIVING],
+  ])('%s', async (server, expected) => {
+    const message = await failureMessage(adapter, server);
+    if (expected instanceof RegExp) expect(message).toMatch(expected);
+    else expect(message).toBe(expected);
+  });
+});
+
+it('Node tells a connection that never came from a reply that never came', async () => {
+  // A socket that stays in its connecting phase: the request never leaves it.
+  const stuck = new http.Agent();
+  stuck.createConnection = () => Object.assign(new net.Socket(), { connecting: true });
+  resetSharedHttpClient();
+  const dio = new DioClient(await appConstantsFor('http://127.0.0.1:9/api'), {
+    log: false,
+    timeoutMs: TIMEOUT_MS,
+  });
+  dio.client.defaults.adapter = 'http';
+  dio.client.defaults.httpAgent = stuck;
+  const rest = new RestClient(dio);
+  const result = await runApiCall(() => rest.getJson('/v2/thing', (j) => BaseApiResponseSchema.parse(j)));
+  stuck.destroy();
+  resetSharedHttpClient();
+  expect(result).toMatchObject({ ok: false, failure: { message: CONNECTING } });
+});
