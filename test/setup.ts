@@ -46,19 +46,3 @@ jest.mock(
   }) as typeof dns.lookup;
   dns.lookup = guarded;
 }
-
-// Every request in the tests stays on this machine: a name lookup of anything but the loopback
-// host fails the request at once instead of asking the network.
-{
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- set-up code, run before imports
-  const dns: typeof import('node:dns') = require('node:dns');
-  const real = dns.lookup;
-  const local = new Set(['localhost', '127.0.0.1', '::1']);
-  const guarded = ((hostname: string, ...rest: unknown[]) => {
-    if (local.has(hostname)) return (real as (...a: unknown[]) => unknown)(hostname, ...rest);
-    const callback = rest[rest.length - 1] as (error: Error) => void;
-    process.nextTick(() => callback(new Error(`Tests do not look up ${hostname}: use 127.0.0.1`)));
-    return undefined;
-  }) as typeof dns.lookup;
-  dns.lookup = guarded;
-}
