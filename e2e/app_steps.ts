@@ -16,8 +16,12 @@ export async function signIn(page: Page, username: string, password = SEED_PASSW
 }
 
 /** The bottom bar's labels, left to right. */
+/** The labels of the shell's bottom bar (pages may have tab strips of their own). */
 export const tabLabels = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  page
+    .getByTestId('bottom-navbar')
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 /** Pages of the other tabs stay stacked at opacity 0; the one shown is the page at full opacity. */
 export const opacityOf = (locator: Locator) =>
