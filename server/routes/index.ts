@@ -4,6 +4,7 @@ import { coreRoutes } from './core';
 import { financeRoutes } from './finance';
 import { notiRoutes } from './noti';
 import { profileRoutes } from './profile';
+import { profileEditRoutes } from './profile_edit';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
 
@@ -16,4 +17,5 @@ export const routes: readonly Route[] = [
   ...settingRoutes,
   ...financeRoutes,
   ...profileRoutes,
+  ...profileEditRoutes,
 ];
