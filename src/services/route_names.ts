@@ -1,4 +1,5 @@
 import type { WithdrawResponse } from '@/features/finance/models/responses/withdraw_response';
+import type { EditBankPageArg, EditIdPageArg } from '@/features/profile/pages/edit_page_args';
 
 /**
  * Every route name of the app and the one argument each takes. Names are compared exactly, case
@@ -101,8 +102,8 @@ export interface RouteArgs {
   MyScoreDetailPage: number | undefined;
   /** Opened from the profile page. */
   EditProfilePage: boolean;
-  EditIdPage: unknown;
-  EditBankPage: unknown;
+  EditIdPage: EditIdPageArg | undefined;
+  EditBankPage: EditBankPageArg | undefined;
   SettingPage: undefined;
   SettingNotiPage: boolean | undefined;
   SettingChangePassPage: undefined;

@@ -104,6 +104,11 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
     return this.districts;
   }
 
+  /** The photo view hands over a photo just taken. */
+  setPhotoFile(file: ImageFile): void {
+    this.photoFile = file;
+  }
+
   /** Every key the form reports overwrites or adds its value; the others keep theirs. */
   onSaveSnapshot(formData: ReadonlyMap<unknown, unknown>): void {
     for (const [key, value] of formData) this.snapshot.set(key as EditProfileFieldKey, value);
