@@ -18,7 +18,7 @@ import { EditBankBloc, EditBankLoading, EditBankSuccess } from '../blocs/edit_ba
 import { EditBankTexts as T } from '../edit_profile_texts';
 import { takePicture } from '../utils/take_picture';
 import { IcPassbook } from '../widgets/edit_icons';
-import { NextBar, SmallBlueButton } from '../widgets/edit_page_parts';
+import { IconDisc, NextBar, SmallBlueButton } from '../widgets/edit_page_parts';
 import type { EditBankPageArg } from './edit_page_args';
 
 const PASSBOOK_BOX = { maxWidth: 500, maxHeight: 300 };
@@ -97,7 +97,14 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
       testID="edit-bank-page"
       resizeForKeyboard
       backgroundColor={AppColors.white}
-      appBar={<MainAppbar title={T.title} backgroundColor={AppColors.primary} actions={skip} />}
+      appBar={
+        <MainAppbar
+          testID="edit-bank-appbar"
+          title={T.title}
+          backgroundColor={AppColors.primary}
+          actions={skip}
+        />
+      }
       bottomBar={<NextBar testID="edit-bank-next" enabled={allowSubmit} onPressed={submit} />}
       body={
         <View style={styles.fill}>
@@ -123,9 +130,9 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
             />
             <FormTextField testID="edit-bank-name" label={T.name} initialValue={name} onChange={setName} />
             <View style={styles.hintRow}>
-              <View style={styles.iconDisc}>
+              <IconDisc>
                 <IcPassbook />
-              </View>
+              </IconDisc>
               <AppText style={styles.hint}>
                 {T.hint1}
                 {'\n'}
@@ -186,14 +193,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, fontSize: 13, color: AppColors.error },
   divider: { height: 1, backgroundColor: AppColors.disabled, marginVertical: 8 },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  iconDisc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.pageGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hint: { flex: 1, fontSize: 13 },
   heading: { fontSize: 14, fontWeight: '500', marginTop: 12 },
   photoBox: { backgroundColor: AppColors.pageGrey, borderRadius: 8, padding: 12, gap: 10 },

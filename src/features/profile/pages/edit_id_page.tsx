@@ -21,7 +21,7 @@ import { EditIdCardBloc, EditIdCardLoading, EditIdCardSuccess } from '../blocs/e
 import { EditIdTexts as T } from '../edit_profile_texts';
 import { buddhistDayOfStored } from '../models/requests/profile_requests';
 import { takePicture } from '../utils/take_picture';
-import { NextBar, SmallBlueButton } from '../widgets/edit_page_parts';
+import { IconDisc, NextBar, SmallBlueButton } from '../widgets/edit_page_parts';
 import type { EditBankPageArg, EditIdPageArg } from './edit_page_args';
 
 const CARD_BOX = { maxWidth: 500, maxHeight: 300 };
@@ -80,7 +80,7 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
       testID="edit-id-page"
       resizeForKeyboard
       backgroundColor={AppColors.white}
-      appBar={<MainAppbar title={T.title} />}
+      appBar={<MainAppbar testID="edit-id-appbar" title={T.title} />}
       bottomBar={
         isEditable ? <NextBar testID="edit-id-next" enabled={allowed} onPressed={submit} /> : undefined
       }
@@ -90,11 +90,11 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
             {isEditable ? (
               <View>
                 <View style={styles.instruction}>
-                  <View style={styles.iconDisc}>{Assets.icons.icScan.svg({ height: 24 })}</View>
+                  <IconDisc>{Assets.icons.icScan.svg({ height: 24 })}</IconDisc>
                   <AppText style={styles.instructionText}>{T.instruction1}</AppText>
                 </View>
                 <View style={styles.instruction}>
-                  <View style={styles.iconDisc}>{Assets.images.idCard.image({ width: 28, height: 20 })}</View>
+                  <IconDisc>{Assets.images.idCard.image({ width: 28, height: 20 })}</IconDisc>
                   <AppText style={styles.instructionText}>{T.instruction2}</AppText>
                 </View>
                 <View style={styles.divider} />
@@ -167,14 +167,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 8 },
   instruction: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
-  iconDisc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.pageGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   instructionText: { flex: 1, fontSize: 13 },
   divider: { height: 1, backgroundColor: AppColors.disabled, marginVertical: 8 },
   caption: { fontSize: 14, fontWeight: '500', marginTop: 12 },

@@ -155,6 +155,7 @@ export function EditProfilePage({ isFromProfile }: { isFromProfile: boolean }) {
       backgroundColor={AppColors.white}
       appBar={
         <MainAppbar
+          testID="edit-profile-appbar"
           title={isFromProfile ? T.titleProfile : T.titleRegister}
           backgroundColor={AppColors.primary}
         />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { AppText } from '@/widgets/common/app_text';
@@ -59,7 +60,20 @@ export function SmallBlueButton({
   );
 }
 
+/** A light-grey disc holding an icon, before a line of instructions. */
+export function IconDisc({ children }: { children: ReactNode }) {
+  return <View style={styles.iconDisc}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
+  iconDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.pageGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16, paddingBottom: 24 },
   next: {
     flexDirection: 'row',
