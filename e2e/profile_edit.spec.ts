@@ -1,6 +1,6 @@
 import { PROFILE_ACCOUNTS } from '../server/seed_profile';
 import { expect, test } from './fixtures';
-import { choose, openEditProfile } from './profile_edit_steps';
+import { choose, openEditProfile, uploadPicture } from './profile_edit_steps';
 import { signInToProfile } from './profile_steps';
 
 test('a worker edits the personal data, moves to another province and saves', async ({
@@ -64,4 +64,81 @@ test('a worker edits the personal data, moves to another province and saves', as
   expect(await standIn.requests('/v2/updatePhotoProfile')).toEqual([]);
   await snap('back on the refreshed profile');
   expect(browserErrors).toEqual([]);
+});
+
+test('a verified worker sees the identity fields locked and the ID card in view mode', async ({
+  page,
+  standIn,
+  snap,
+  browserErrors,
+}) => {
+  await signInToProfile(page, PROFILE_ACCOUNTS.verified);
+  await openEditProfile(page, 'ธนากร');
+  await expect(page.getByText('รูปโปรไฟล์', { exact: true })).toBeVisible();
+  await expect(page.getByText('ควรใช้รูปที่เห็นใบหน้าชัดเจน', { exact: false })).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile-firstname-input')).not.toBeEditable();
+  await expect(page.getByTestId('edit-profile-height-input')).toBeEditable();
+  // The stored account shows masked and without the pencil.
+  await expect(page.getByTestId('edit-profile-bank')).toContainText('******8901');
+  await expect(page.getByTestId('edit-profile-bank-edit')).toHaveCount(0);
+  await snap('a verified worker on the form');
+
+  await page.getByTestId('edit-profile-id-row').click();
+  await expect(page.getByTestId('edit-id-page')).toBeVisible();
+  await expect(page.getByTestId('edit-id-number-input')).toHaveValue('1103700123451');
+  await expect(page.getByTestId('edit-id-create-text-input')).toHaveValue('15 พฤษภาคม 2565');
+  await expect(page.getByTestId('edit-id-next')).toHaveCount(0);
+  await expect(page.getByTestId('edit-id-camera')).toHaveCount(0);
+  await snap('the ID card in view mode');
+  await page.getByTestId('edit-id-appbar-back').click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  expect(await standIn.requests('/v2/updateIdCard')).toEqual([]);
+  expect(browserErrors).toEqual([]);
+});
+
+test('a worker without bank data adds the account from the form, which reloads and keeps the unsaved province nowhere', async ({
+  page,
+  standIn,
+  snap,
+}) => {
+  await signInToProfile(page, PROFILE_ACCOUNTS.incomplete);
+  await openEditProfile(page, 'พิมพ์ชนก');
+  await choose(page, 'province', 'นนทบุรี');
+  await page.getByTestId('edit-profile-bank-add').click();
+  await expect(page.getByTestId('edit-bank-page')).toBeVisible();
+  await expect(page.getByTestId('edit-bank-skip')).toHaveCount(0);
+  await page.getByTestId('edit-bank-account-no-input').fill('1122334455');
+  await page.getByTestId('edit-bank-branch-input').fill('ลาดพร้าว');
+  await page.getByTestId('edit-bank-name-input').fill('พิมพ์ชนก บุญมา');
+  await uploadPicture(page, 'edit-bank-camera');
+  await expect(page.getByTestId('edit-bank-again')).toHaveText('ถ่ายใหม่');
+  await snap('the bank page from the profile');
+  await page.getByTestId('edit-bank-next').click();
+
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  await expect(page.getByTestId('edit-profile-bank')).toContainText('******4455');
+  // The reload gave the stored profile back: no province, so no district choice either.
+  await expect(page.getByTestId('edit-profile-province-button')).not.toContainText('นนทบุรี');
+  await expect(page.getByTestId('edit-profile-district')).toHaveCount(0);
+  expect((await standIn.requests('/v2/getProfile')).length).toBeGreaterThanOrEqual(2);
+  await snap('the form reloaded with the account');
+});
+
+test('a failed photo upload shows its message and saves nothing', async ({ page, standIn, snap }) => {
+  await signInToProfile(page, PROFILE_ACCOUNTS.notVerified);
+  await openEditProfile(page, 'วรรณา');
+  await uploadPicture(page, 'edit-profile-photo');
+  await standIn.failNext({ status: 500, path: '/v2/updatePhotoProfile' });
+  await page.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('error-dialog')).toBeVisible();
+  await snap('the upload failed');
+  await page.getByTestId('error-dialog-ok').click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  expect(await standIn.requests('/v2/updateProfile')).toEqual([]);
+
+  // The next save uploads the photo again, then the data.
+  await page.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  expect(await standIn.requests('/v2/updatePhotoProfile')).toHaveLength(2);
+  expect(await standIn.requests('/v2/updateProfile')).toHaveLength(1);
 });
