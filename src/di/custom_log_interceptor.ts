@@ -13,6 +13,12 @@ export const REDACTED_BODY_KEYS: ReadonlySet<string> = new Set([
   'qr',
 ]);
 const REDACTED_HEADERS: ReadonlySet<string> = new Set(['authorization']);
+const MASK = '***';
+const MAX_LINES = 500;
+
+export const CONNECT_TIMEOUT_MS = 10000;
+export const RECEIVE_TIMEOUT_MS = 10000;
+
 /** The profile form's identity and bank numbers and its health and record answers. */
 const REDACTED_PROFILE_KEYS: ReadonlySet<string> = new Set([
   'id_card',
@@ -21,11 +27,6 @@ const REDACTED_PROFILE_KEYS: ReadonlySet<string> = new Set([
   'congenital_disease_orther',
   'criminal_case',
 ]);
-const MASK = '***';
-const MAX_LINES = 500;
-
-export const CONNECT_TIMEOUT_MS = 10000;
-export const RECEIVE_TIMEOUT_MS = 10000;
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
