@@ -59,6 +59,7 @@ test.describe('the sign-up chain', () => {
     // Without any photo nothing is sent: the page goes back to the top and asks for one.
     await page.getByTestId('edit-profile-save').click();
     await expect(page.getByTestId('edit-profile-photo-error')).toHaveText('กรุณาเลือกรูปโปรไฟล์');
+    await expect.poll(() => page.getByTestId('edit-profile-scroll').evaluate((e) => e.scrollTop)).toBe(0);
     await expect(page.getByTestId('edit-profile-photo')).toBeInViewport();
     expect(await standIn.requests('/v2/updateProfile')).toEqual([]);
     await snap('a photo is required');
