@@ -60,7 +60,7 @@ test.describe('registering a new worker', () => {
     await snap('registration filled');
     await page.getByTestId('register-next').click();
 
-    await expect(page.getByTestId('blank-page')).toBeVisible();
+    await expect(page.getByTestId('edit-profile-page')).toBeVisible();
     await expect(page.getByTestId('register-page')).toHaveCount(0);
     await expect(page.getByTestId('term-condition-page')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toHaveCount(0);

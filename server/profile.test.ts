@@ -81,3 +81,75 @@ describe('work scores', () => {
     expect(await get('/v2/getWorkScoreDetails/1', await signIn('0812345678'))).toMatchObject({ status: 0 });
   });
 });
+
+const send = async (path: string, token: string, body?: unknown) =>
+  (await call(origin, `/api${path}`, { body, headers: { Authorization: `Bearer ${token}` } })).json();
+
+describe('profile editing endpoints', () => {
+  it('the worker profile carries the option lists; districts come by province', async () => {
+    const token = await signIn(PROFILE_ACCOUNTS.notVerified);
+    const profile = await send('/v2/getProfile', token);
+    expect(Object.keys(profile)).toEqual(
+      expect.arrayContaining(['User', 'Provinces', 'Prefixes', 'Qualifications', 'Skills', 'LanguageSkills']),
+    );
+    expect(await send('/getAmphures/2', token)).toMatchObject({
+      status: 1,
+      Amphures: [{ id: 201 }, { id: 202 }],
+    });
+    expect(await send('/getAmphures/4', token)).toEqual({ status: 1 });
+  });
+
+  it('a personal-data save shows in the next profile', async () => {
+    const token = await signIn(PROFILE_ACCOUNTS.incomplete);
+    const saved = await send('/v2/updateProfile', token, {
+      prefix_id: 1,
+      height: 171.0,
+      birth_day: '2000-02-29',
+      province_id: 2,
+      amphur_id: 202,
+      rel_user_skill: [1, 3],
+      rel_user_language_skill: [{ id: 2, listen: 'T', speak: 'F', read: 'F', write: 'F' }],
+    });
+    expect(saved).toEqual({ status: 1 });
+    const { User } = await send('/v2/getProfile', token);
+    expect(User).toMatchObject({
+      prefix_name: 'นาย',
+      height: 171,
+      birth_day: '2000-02-29',
+      amphure_name: 'ปากเกร็ด',
+      rel_user_skill_has_many: [{ skills_id: 1 }, { skills_id: 3 }],
+      rel_user_language_skill_has_many: [{ language_skill_id: 2, listen: 'T' }],
+    });
+  });
+
+  it.each([
+    ['/v2/updateIdCard', { id_card: '123', start_date_idcard: '2024-05-15', end_date_idcard: '2032-05-14' }],
+    [
+      '/v2/updateIdCard',
+      { id_card: '1234567890123', start_date_idcard: '2024-05-15', end_date_idcard: '2032' },
+    ],
+    ['/v2/updateBankAccount', { account_no: '123456789', image: 'aGVsbG8=' }],
+    ['/v2/updateBankAccount', { account_no: '1234567890' }],
+    ['/v2/updatePhotoProfile', { image: 'not base64!' }],
+  ])('%s refuses %j', async (path, body) => {
+    const token = await signIn(PROFILE_ACCOUNTS.incomplete);
+    expect(await send(path, token, body)).toMatchObject({ status: 0 });
+  });
+
+  it('ID card and bank saves store their pictures', async () => {
+    const token = await signIn(PROFILE_ACCOUNTS.incomplete);
+    const card = { id_card: '1234567890123', start_date_idcard: '2024-05-15', end_date_idcard: '2032-05-14' };
+    expect(await send('/v2/updateIdCard', token, { ...card, image: 'aGVsbG8=' })).toEqual({ status: 1 });
+    expect(
+      await send('/v2/updateBankAccount', token, { account_no: '1234567890', image: 'aGVsbG8=' }),
+    ).toEqual({
+      status: 1,
+    });
+    const { User } = await send('/v2/getProfile', token);
+    expect(User).toMatchObject({
+      id_card: '1234567890123',
+      photo_idcard: 'data:image/jpeg;base64,aGVsbG8=',
+      photo_bank_account: 'data:image/jpeg;base64,aGVsbG8=',
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import { SEED_PASSWORD, type Account, type UserRecord } from './seed';
+import { FULL_PROFILES } from './seed_profile_edit';
 
 /**
  * The profile-tab accounts: one worker in each verification state and a supervisor, each with the
@@ -45,7 +46,11 @@ export const PROFILE_ACCOUNTS = {
 } as const;
 
 function worker(user: UserRecord): Account {
-  return { role: 'worker', password: SEED_PASSWORD, user: { role: 'user', noti: 'T', ...user } };
+  return {
+    role: 'worker',
+    password: SEED_PASSWORD,
+    user: { role: 'user', noti: 'T', ...user, ...structuredClone(FULL_PROFILES[user.id]) },
+  };
 }
 
 export function seedProfileAccounts(): Account[] {

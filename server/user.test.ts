@@ -2,6 +2,7 @@ import { GetUserResponse } from '@/features/user/models/responses/get_user_respo
 import type { StandIn } from './app';
 import { SEED_PASSWORD } from './seed';
 import { call, startStandIn } from './test_client';
+import { profileOptionLists } from './seed_profile_edit';
 
 let standIn: StandIn;
 let origin: string;
@@ -29,7 +30,9 @@ describe('profile', () => {
     ['a supervisor', 'SV0201', '/v2/getAdminProfile', 201],
   ])('gives %s the stored record, in a form the app reads', async (_, username, path, id) => {
     const reply = await getProfile(path, await signIn(username));
-    expect(reply).toEqual({ status: 1, User: standIn.store.findById(id)!.user });
+    // A worker's profile also carries the personal-data form's option lists.
+    const lists = path === '/v2/getProfile' ? profileOptionLists() : {};
+    expect(reply).toEqual({ status: 1, User: standIn.store.findById(id)!.user, ...lists });
     expect(GetUserResponse.fromJson(reply).User?.id).toBe(id);
   });
 

@@ -45,6 +45,7 @@ export class ScriptedUserRepo extends UserApiRepo {
   }
   getUser = () => this.next('/v2/getProfile');
   getAdminUser = () => this.next('/v2/getAdminProfile');
+  getFullProfile = () => Promise.reject(new Error('not used'));
   getMyScore = () => Promise.reject(new Error('not used'));
   getMyScoreDetail = () => Promise.reject(new Error('not used'));
 }

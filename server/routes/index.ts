@@ -7,6 +7,7 @@ import { financeRoutes } from './finance';
 import { jobRoutes } from './job';
 import { notiRoutes } from './noti';
 import { profileRoutes } from './profile';
+import { profileEditRoutes } from './profile_edit';
 import { settingRoutes } from './setting';
 import { userRoutes } from './user';
 
@@ -22,4 +23,5 @@ export const routes: readonly Route[] = [
   ...profileRoutes,
   ...jobRoutes,
   ...adminJobRoutes,
+  ...profileEditRoutes,
 ];

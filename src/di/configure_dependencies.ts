@@ -58,6 +58,7 @@ import {
   ReadNotiUseCase,
 } from '@/features/noti/usecases/noti_usecases';
 import { MyScoreBloc, MyScoreDetailBloc } from '@/features/profile/blocs/my_score_blocs';
+import { registerProfileEditing } from '@/features/profile/edit_profile_di';
 import { GetMyScoreDetailUseCase, GetMyScoreUseCase } from '@/features/profile/usecases/my_score_usecases';
 import { SettingChangePassBloc } from '@/features/setting/blocs/setting_change_pass_bloc';
 import { SettingNotiBloc } from '@/features/setting/blocs/setting_noti_bloc';
@@ -153,6 +154,7 @@ export async function configureDependencies(
   getIt.registerFactory(GetMyScoreDetailUseCase, () => new GetMyScoreDetailUseCase(getIt.get(UserApiRepo)));
   getIt.registerFactory(MyScoreBloc, () => new MyScoreBloc(getIt.get(GetMyScoreUseCase)));
   getIt.registerFactory(MyScoreDetailBloc, () => new MyScoreDetailBloc(getIt.get(GetMyScoreDetailUseCase)));
+  registerProfileEditing(getIt, dio);
   getIt.registerFactory(
     LauncherBloc,
     () => new LauncherBloc(getIt.get(AppConstants), getIt.get(StartupVersionCheck)),

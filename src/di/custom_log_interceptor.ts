@@ -25,11 +25,21 @@ const MAX_LINES = 500;
 export const CONNECT_TIMEOUT_MS = 10000;
 export const RECEIVE_TIMEOUT_MS = 10000;
 
+/** The profile form's identity and bank numbers and its health and record answers. */
+const REDACTED_PROFILE_KEYS: ReadonlySet<string> = new Set([
+  'id_card',
+  'account_no',
+  'congenital_disease',
+  'congenital_disease_orther',
+  'criminal_case',
+]);
+
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = REDACTED_BODY_KEYS.has(k) ? MASK : redact(v);
+    for (const [k, v] of Object.entries(value))
+      out[k] = REDACTED_BODY_KEYS.has(k) || REDACTED_PROFILE_KEYS.has(k) ? MASK : redact(v);
     return out;
   }
   return value;

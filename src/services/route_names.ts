@@ -5,6 +5,7 @@ import type { SelectEmployeeToReviewType } from '@/features/admin_job_detail/mod
 import type { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { NotiModel } from '@/features/noti/models/noti_model';
+import type { EditBankPageArg, EditIdPageArg } from '@/features/profile/pages/edit_page_args';
 
 /**
  * Every route name of the app and the one argument each takes. Names are compared exactly, case
@@ -110,8 +111,8 @@ export interface RouteArgs {
   MyScoreDetailPage: number | undefined;
   /** Opened from the profile page. */
   EditProfilePage: boolean;
-  EditIdPage: unknown;
-  EditBankPage: unknown;
+  EditIdPage: EditIdPageArg | undefined;
+  EditBankPage: EditBankPageArg | undefined;
   SettingPage: undefined;
   SettingNotiPage: boolean | undefined;
   SettingChangePassPage: undefined;

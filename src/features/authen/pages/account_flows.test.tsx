@@ -51,7 +51,7 @@ describe('account journeys end in the stacks they should', () => {
     type('register-password', 'Dovrin12345');
     type('register-confirmation', 'Dovrin12345');
     press('register-next');
-    await screen.findByTestId('blank-page', {}, { timeout: 5000 });
+    await screen.findByTestId('edit-profile-page', {}, { timeout: 5000 });
     expect(stack()).toEqual(['EditProfilePage']);
     expect(await SecureStore.getItemAsync('ACCESS_TOKEN')).toEqual(expect.any(String));
     expect(await SecureStore.getItemAsync('IS_ADMIN')).toBeNull();

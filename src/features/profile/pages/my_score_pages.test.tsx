@@ -18,6 +18,7 @@ class ScriptedScoreRepo extends UserApiRepo {
   detail: Reply<GetMyScoreDetailResponse>[] = [];
   getUser = () => Promise.reject(new Error('not used'));
   getAdminUser = () => Promise.reject(new Error('not used'));
+  getFullProfile = () => Promise.reject(new Error('not used'));
   getMyScore = () => {
     this.asked.push('list');
     return (this.list.shift() ?? (async () => ({ status: 1 })))();

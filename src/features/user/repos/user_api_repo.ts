@@ -4,6 +4,7 @@ import {
   GetMyScoreDetailResponse,
   GetMyScoreResponse,
 } from '@/features/profile/models/responses/get_my_score_response';
+import { GetFullProfileResponse } from '@/features/profile/models/requests/get_full_profile_response';
 import { GetUserResponse } from '../models/responses/get_user_response';
 
 /** The signed-in user's endpoints. */
@@ -14,6 +15,8 @@ export abstract class UserApiRepo {
 
   abstract getUser(): Promise<GetUserResponse>;
   abstract getAdminUser(): Promise<GetUserResponse>;
+  /** The same profile with the option lists of the personal-data form. */
+  abstract getFullProfile(): Promise<GetFullProfileResponse>;
   abstract getMyScore(): Promise<GetMyScoreResponse>;
   /** Throws before sending when there is no id: the path is made of it. */
   abstract getMyScoreDetail(positionId: number | undefined): Promise<GetMyScoreDetailResponse>;
@@ -25,6 +28,9 @@ class _UserApiRepo extends UserApiRepo {
   }
   getUser() {
     return this.rest.getJson('/v2/getProfile', GetUserResponse.fromJson);
+  }
+  getFullProfile() {
+    return this.rest.getJson('/v2/getProfile', GetFullProfileResponse.fromJson);
   }
   getAdminUser() {
     return this.rest.getJson('/v2/getAdminProfile', GetUserResponse.fromJson);

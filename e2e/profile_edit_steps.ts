@@ -1,0 +1,70 @@
+import type { Locator, Page } from '@playwright/test';
+import { thaiMonthsLong } from '../src/utils/thai_date_format';
+import { expect } from './fixtures';
+import { openProfileTab } from './profile_steps';
+
+/** Opens "แก้ไขบัญชี" from the profile tab and waits until the form holds the stored profile. */
+export async function openEditProfile(page: Page, firstname: string): Promise<void> {
+  await page.getByText('แก้ไขบัญชี', { exact: true }).click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  await expect(page.getByTestId('edit-profile-firstname-input')).toHaveValue(firstname);
+  await expect(page.getByTestId('loading-circle')).toHaveCount(0);
+}
+
+/** Chooses the option of a drop-down by its label. */
+export async function choose(page: Page, field: string, label: string): Promise<void> {
+  await page.getByTestId(`edit-profile-${field}-button`).click();
+  await page.getByTestId(`edit-profile-${field}-menu`).getByText(label, { exact: true }).click();
+  await expect(page.getByTestId(`edit-profile-${field}-button`)).toContainText(label);
+}
+
+export { openProfileTab };
+
+/** The picture the journeys upload through the browser's file input. */
+export const PICTURE_FILE = 'e2e/assets/picture.png';
+
+/** Taps what opens the file input and hands it the picture. */
+export async function uploadPicture(page: Page, testID: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testID).click();
+  await (await chooser).setFiles(PICTURE_FILE);
+}
+
+/**
+ * Turns one wheel column to `target` with the arrow keys; `rank` orders the column's labels. A wheel
+ * still settling from its opening may drop a key, so the turn is checked and corrected until it holds.
+ */
+async function turnTo(column: Locator, target: string, rank: (label: string) => number): Promise<void> {
+  await expect(async () => {
+    const now = (await column.getAttribute('aria-valuetext')) ?? '';
+    const steps = rank(target) - rank(now);
+    await column.focus();
+    for (let i = 0; i < Math.abs(steps); i++) await column.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    await expect(column).toHaveAttribute('aria-valuetext', target, { timeout: 1500 });
+  }).toPass({ timeout: 20000 });
+}
+
+/** Opens a date field's wheel, turns it to the day (Buddhist year) and confirms; without a day, today. */
+export async function pickDate(
+  page: Page,
+  testID: string,
+  day?: { year: number; month: number; day: number },
+): Promise<void> {
+  await page.getByTestId(`${testID}-open`).click();
+  await expect(page.getByTestId('date-select-sheet')).toBeVisible();
+  if (day !== undefined) {
+    await turnTo(page.getByRole('slider', { name: 'ปี' }), String(day.year), Number);
+    await turnTo(page.getByRole('slider', { name: 'เดือน' }), thaiMonthsLong[day.month - 1]!, (m) =>
+      (thaiMonthsLong as readonly string[]).indexOf(m),
+    );
+    await turnTo(page.getByRole('slider', { name: 'วัน' }), String(day.day), Number);
+    // The wheels come to rest before the choice is read.
+    await expect(page.getByRole('slider', { name: 'วัน' })).toHaveAttribute('aria-valuetext', String(day.day));
+  }
+  await page.getByTestId('date-select-done').click();
+  await expect(page.getByTestId('date-select-sheet')).toHaveCount(0);
+}
+
+/** The back arrow of a page's title bar; a page that replaced the one before it has none. */
+export const backArrow = (page: Page, page_: 'edit-profile' | 'edit-id' | 'edit-bank') =>
+  page.getByTestId(`${page_}-appbar-back`);

@@ -1,0 +1,101 @@
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc } from '@/base/bloc_react';
+import { EditProfileFieldKey as K } from '@/constants/edit_profile_constants';
+import { FormDropdownButton } from '@/widgets/form/form_dropdown_button';
+import { FormTextField } from '@/widgets/form/form_text_field';
+import { FormTexts } from '@/widgets/form/form_texts';
+import { commonErrorValidate } from '@/widgets/form/my_form';
+import { EditProfileBloc } from '../blocs/edit_profile_bloc';
+import { EditProfileTexts as T } from '../edit_profile_texts';
+import { EditProfilePairModel } from '../models/edit_profile_pair_model';
+import { AddressPickerModel } from './address_picker_model';
+
+export const chooseCheck = (value: string | undefined) =>
+  commonErrorValidate(value, { errorTxt: FormTexts.choose });
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const whole = (v: unknown) => (typeof v === 'number' ? v : undefined);
+
+/** The current address: province, its districts, sub-district, postcode and the address itself. */
+export function EditLocation({ provinces }: { provinces: readonly EditProfilePairModel[] }) {
+  const bloc = useBloc(EditProfileBloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [model] = useState(() => new AddressPickerModel((id) => bloc.fetchDistricts(id), redraw));
+  const { loadCount, snapshot } = bloc;
+
+  useEffect(() => {
+    void model.profileLoaded(loadCount, whole(snapshot.get(K.provinceId)));
+  }, [model, loadCount, snapshot]);
+
+  const provinceItems = provinces.map(EditProfilePairModel.byId);
+  const shownProvince = provinces.some((p) => p.id === model.selectedProvinceId)
+    ? model.selectedProvinceId
+    : undefined;
+  const districts = model.districtOptions;
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <FormDropdownButton
+            testID="edit-profile-province"
+            fieldKey={K.provinceId}
+            label={T.province}
+            items={provinceItems}
+            initialValue={shownProvince}
+            validator={chooseCheck}
+            onChange={(id) => void model.selectProvince(id, () => snapshot.set(K.districtId, undefined))}
+          />
+        </View>
+        <View style={styles.half}>
+          {districts !== undefined && districts.length > 0 ? (
+            <FormDropdownButton
+              testID="edit-profile-district"
+              fieldKey={K.districtId}
+              label={T.district}
+              items={districts.map(EditProfilePairModel.byId)}
+              initialValue={whole(snapshot.get(K.districtId))}
+              validator={chooseCheck}
+              enabled={model.selectedProvinceId !== undefined}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <FormTextField
+            testID="edit-profile-sub-district"
+            fieldKey={K.subDistrict}
+            label={T.subDistrict}
+            initialValue={text(snapshot.get(K.subDistrict))}
+            validator={commonErrorValidate}
+          />
+        </View>
+        <View style={styles.half}>
+          <FormTextField
+            testID="edit-profile-postcode"
+            fieldKey={K.postcode}
+            label={T.postcode}
+            digitsOnly
+            keyboardType="number-pad"
+            initialValue={text(snapshot.get(K.postcode))}
+            validator={commonErrorValidate}
+          />
+        </View>
+      </View>
+      <FormTextField
+        testID="edit-profile-address"
+        fieldKey={K.address}
+        label={T.addressDetail}
+        initialValue={text(snapshot.get(K.address))}
+        validator={commonErrorValidate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+});
