@@ -216,6 +216,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser input has an intrinsic width; without this it will not shrink in a half-width row
+    // and pushes its unit out of the box.
+    minWidth: 0,
     fontFamily: KANIT_FAMILY.regular,
     fontSize: 14,
     color: FormColors.text,
