@@ -53,13 +53,20 @@ export async function pickDate(
   await page.getByTestId(`${testID}-open`).click();
   await expect(page.getByTestId('date-select-sheet')).toBeVisible();
   if (day !== undefined) {
-    await turnTo(page.getByRole('slider', { name: 'ปี' }), String(day.year), Number);
-    await turnTo(page.getByRole('slider', { name: 'เดือน' }), thaiMonthsLong[day.month - 1]!, (m) =>
-      (thaiMonthsLong as readonly string[]).indexOf(m),
-    );
-    await turnTo(page.getByRole('slider', { name: 'วัน' }), String(day.day), Number);
-    // The wheels come to rest before the choice is read.
-    await expect(page.getByRole('slider', { name: 'วัน' })).toHaveAttribute('aria-valuetext', String(day.day));
+    const year = page.getByRole('slider', { name: 'ปี' });
+    const month = page.getByRole('slider', { name: 'เดือน' });
+    const dayColumn = page.getByRole('slider', { name: 'วัน' });
+    const monthName = thaiMonthsLong[day.month - 1]!;
+    // A wheel that comes to rest late can still move the day it bounds (the 29th of February back
+    // to the 28th on its way through a common year): turn all three until all three hold together.
+    await expect(async () => {
+      await turnTo(year, String(day.year), Number);
+      await turnTo(month, monthName, (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
+      await turnTo(dayColumn, String(day.day), Number);
+      await expect(year).toHaveAttribute('aria-valuetext', String(day.year), { timeout: 1000 });
+      await expect(month).toHaveAttribute('aria-valuetext', monthName, { timeout: 1000 });
+      await expect(dayColumn).toHaveAttribute('aria-valuetext', String(day.day), { timeout: 1000 });
+    }).toPass({ timeout: 45000 });
   }
   await page.getByTestId('date-select-done').click();
   await expect(page.getByTestId('date-select-sheet')).toHaveCount(0);
