@@ -46,6 +46,12 @@ async function workerShowsCode(page: Page, action: 'check-in' | 'check-out') {
   return workerOpens(page, action);
 }
 
+/** How long a journey waits for the camera to start and the decoder to read the fake feed. */
+const SCAN_WAIT = 30_000;
+
+// Each journey here starts a second browser with a fake camera and scans through it.
+test.describe.configure({ timeout: 120_000 });
+
 test('the worker’s check-in code on screen is exactly the code the stand-in issued', async ({
   page,
   standIn,
@@ -84,8 +90,9 @@ test('the supervisor’s camera reads the worker’s code once, and a second sca
     await svSnap('supervisor scan page');
 
     await sv.getByTestId('scan-button').click();
-    // The reload after the check-in brings the worker's row.
-    await expect(sv.getByTestId('work-time-table-row')).toHaveCount(1);
+    // The reload after the check-in brings the worker's row. The camera starts and the decoder reads
+    // the feed first, which on a loaded machine takes a good part of the default wait.
+    await expect(sv.getByTestId('work-time-table-row')).toHaveCount(1, { timeout: SCAN_WAIT });
     await expect(sv.getByTestId('work-time-table-row').getByText('สมชาย ใจดี')).toBeVisible();
     await svSnap('table with the worker');
     const scans = await standIn.requests('/v2/scanCheckIn');
@@ -93,7 +100,9 @@ test('the supervisor’s camera reads the worker’s code once, and a second sca
 
     // The same code again: the stand-in refuses it and the page shows why.
     await sv.getByTestId('scan-button').click();
-    await expect(sv.getByTestId('error-dialog-message')).toHaveText('คิวอาร์โค้ดนี้ถูกใช้แล้ว');
+    await expect(sv.getByTestId('error-dialog-message')).toHaveText('คิวอาร์โค้ดนี้ถูกใช้แล้ว', {
+      timeout: SCAN_WAIT,
+    });
     await svSnap('used code refused');
     expect(await standIn.requests('/v2/scanCheckIn')).toHaveLength(2);
     await sv.getByTestId('error-dialog-ok').click();
@@ -135,7 +144,7 @@ test('a check-out leads the supervisor to the skippable rating and the worker to
   try {
     await openFromDeveloperScreen(supervisor.sv, 'AdminScanCheckInOutPage (check-in)');
     await supervisor.sv.getByTestId('scan-button').click();
-    await expect(supervisor.sv.getByTestId('work-time-table-row')).toHaveCount(1);
+    await expect(supervisor.sv.getByTestId('work-time-table-row')).toHaveCount(1, { timeout: SCAN_WAIT });
   } finally {
     await supervisor.browser.close();
   }
@@ -157,7 +166,7 @@ test('a check-out leads the supervisor to the skippable rating and the worker to
     const loadsBefore = (await standIn.requests(`/v2/allWorkTimes/${JOB_ID}`)).length;
     await sv.getByTestId('scan-button').click();
 
-    await expect(sv.getByTestId('review-page')).toBeVisible();
+    await expect(sv.getByTestId('review-page')).toBeVisible({ timeout: SCAN_WAIT });
     await expect(sv.getByText('ประเมินงานพนักงานรายวันทั่วไป')).toBeVisible();
     await svSnap('employee rating');
     expect((await standIn.requests('/v2/scanCheckOut')).map((r) => r.body)).toEqual([
