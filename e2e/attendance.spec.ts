@@ -49,10 +49,8 @@ async function workerShowsCode(page: Page, action: 'check-in' | 'check-out') {
 /** How long a journey waits for the camera to start and the decoder to read the fake feed. */
 const SCAN_WAIT = 30_000;
 
-// Each journey here starts a second browser with a fake camera and scans through it. On a machine
-// running several such browsers at once the fake feed now and then never reaches the decoder, so
-// these journeys get one more try (each starts from a freshly reset stand-in).
-test.describe.configure({ timeout: 120_000, retries: 1 });
+// Each journey here starts a second browser with a fake camera and scans through it.
+test.describe.configure({ timeout: 120_000 });
 
 test('the worker’s check-in code on screen is exactly the code the stand-in issued', async ({
   page,

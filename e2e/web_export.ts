@@ -12,6 +12,7 @@ export const ROOT = join(__dirname, '..');
 // E2E_DIST_DIR lets two runs on one machine keep their exports apart.
 export const E2E_DIST = process.env.E2E_DIST_DIR ?? join(ROOT, 'test-results', 'web-export');
 export const E2E_BUILD_LOG = join(ROOT, 'test-results', 'web-export.log');
+const BUILD_TMP = join(ROOT, 'test-results', 'web-export-tmp');
 const MARKER = join(E2E_DIST, '.standin-api-base-url');
 
 export function builtFor(): string | undefined {
@@ -23,6 +24,7 @@ export function builtFor(): string | undefined {
 /** Runs the web export; its output goes to a log file whose tail is shown when it fails. */
 export async function buildWebExport(apiBaseUrl: string, logFile: string): Promise<void> {
   mkdirSync(join(logFile, '..'), { recursive: true });
+  mkdirSync(BUILD_TMP, { recursive: true });
   const log = createWriteStream(logFile);
   const started = Date.now();
   const code = await new Promise<number>((resolve, reject) => {
@@ -36,6 +38,10 @@ export async function buildWebExport(apiBaseUrl: string, logFile: string): Promi
         // The developer screen, left out of other release builds, is where some journeys start.
         env: {
           ...process.env,
+          // Metro keeps its cache in the system's temporary folder, shared by every checkout on the
+          // machine: two runs building at once would hand each other modules with the other's port
+          // inlined. A folder of this checkout's own keeps them apart.
+          TMPDIR: BUILD_TMP,
           EXPO_OFFLINE: '1',
           EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
           EXPO_PUBLIC_DEVELOPER_SCREEN: '1',
