@@ -9,6 +9,8 @@ export const KitTexts = {
   loading: 'กำลังโหลด',
   picture: 'รูปภาพ',
   pictureFailed: 'โหลดรูปภาพไม่สำเร็จ',
+  /** A load that failed: said instead of a value the page does not have. */
+  loadFailed: 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่',
   profilePicture: 'รูปโปรไฟล์',
 
   otSheetTitle: 'เพิ่มเวลางาน OT',

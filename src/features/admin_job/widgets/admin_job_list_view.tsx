@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { EmptyJobList } from '@/features/job/widgets/job_list_page';
-import { PullToRefresh } from '@/features/job/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { ShimmerAdminJob } from '@/widgets/loading/shimmer_addmin_job';
 

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
-import { PullToRefresh } from '@/features/job/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { Assets } from '@/gen/assets.gen';
 import { Nav } from '@/services/navigation_service';
 import { buddhistDayOf, gregorianDateOf, type BuddhistDay } from '@/utils/buddhist_day';

@@ -8,7 +8,7 @@ import { ShimmerGridCard } from '@/widgets/loading/shimmer_grid';
 import { JobListBloc, JobListLoading, JobListSuccess } from '../blocs/job_list_bloc';
 import type { ApplicantModel } from '../models/applicant_model';
 import { JobPageTexts } from '../job_texts';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 
 const PAD = 15;
 const GAP = 15;

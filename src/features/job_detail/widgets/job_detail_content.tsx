@@ -4,7 +4,7 @@ import { AppColors } from '@/constants/app_colors';
 import { JobDetailStatus, OtStatus } from '@/constants/core_models';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { RealApplicantModel } from '@/features/job/models/rel_applicant_model';
-import { PullToRefresh } from '@/features/job/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { Assets } from '@/gen/assets.gen';
 import { WidgetButton } from '@/widgets/buttons/widget_button';
 import { AppText } from '@/widgets/common/app_text';

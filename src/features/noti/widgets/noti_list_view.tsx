@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
-import { PullToRefresh } from '@/features/job/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { AppText } from '@/widgets/common/app_text';
 import { NotiSectionWidget } from '@/widgets/common/noti_section_widget';
 import type { NotiModel } from '../models/noti_model';
