@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderStack, stackNames } from '../../test/stack_harness';
-import { Nav } from './navigation_service';
+import { installBackPress } from '@/widgets/test_support/back_press';
+import { Nav, navigationRef, useHoldBack } from './navigation_service';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const page = () => <View />;
@@ -35,5 +36,112 @@ describe('Nav.popAllWithResult', () => {
     act(() => Nav.popAllWithResult(true));
     await settle();
     expect(stackNames()).toEqual(['MainWidget']);
+  });
+});
+
+describe('a request that ends acts on its own page', () => {
+  const routeKeyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key;
+
+  it('closes only the route that started it, with its result, and leaves the page on top', async () => {
+    renderStack({ MainWidget: page, CreateOtPage: page, SettingPage: page }, 'MainWidget');
+    let outcome: unknown = 'pending';
+    act(() => {
+      void Nav.pushForResult('CreateOtPage', [1, 2, []] as never).then((v) => (outcome = v));
+    });
+    await settle();
+    const formKey = routeKeyOf('CreateOtPage')!;
+    act(() => Nav.pushByName('SettingPage'));
+    await settle();
+
+    act(() => Nav.popRoute(formKey, true));
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'SettingPage']);
+    expect(outcome).toBe(true);
+
+    // The page is gone already: a second end closes nothing else.
+    act(() => Nav.popRoute(formKey, true));
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'SettingPage']);
+  });
+
+  it('a held page ignores every back but its own request closing it', async () => {
+    let held = true;
+    function HeldPage() {
+      useHoldBack(held);
+      return <View />;
+    }
+    const back = installBackPress();
+    try {
+      const view = renderStack({ MainWidget: page, CreateOtPage: () => <HeldPage /> }, 'MainWidget');
+      act(() => Nav.pushByName('CreateOtPage'));
+      await settle();
+
+      act(() => Nav.pop());
+      expect(back.press()).toBe(true);
+      await settle();
+      expect(stackNames()).toEqual(['MainWidget', 'CreateOtPage']);
+
+      act(() => Nav.popRoute(routeKeyOf('CreateOtPage')!));
+      await settle();
+      expect(stackNames()).toEqual(['MainWidget']);
+
+      held = false;
+      act(() => Nav.pushByName('CreateOtPage'));
+      await settle();
+      view.rerender(<View />);
+    } finally {
+      back.restore();
+    }
+  });
+});
+
+describe('one push per tap sequence', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the same page twice at once', ['JobDetailPage', 'JobDetailPage'], 0, ['MainWidget', 'JobDetailPage']],
+    [
+      'two different pages',
+      ['JobDetailPage', 'SettingPage'],
+      0,
+      ['MainWidget', 'JobDetailPage', 'SettingPage'],
+    ],
+    [
+      'the same page a second apart',
+      ['JobDetailPage', 'JobDetailPage'],
+      1000,
+      ['MainWidget', 'JobDetailPage', 'JobDetailPage'],
+    ],
+  ])('%s', async (_case, names, gapMs, expected) => {
+    renderStack({ MainWidget: page, JobDetailPage: page, SettingPage: page }, 'MainWidget');
+    const start = Date.now();
+    act(() => Nav.pushByName(names[0]!));
+    jest.spyOn(Date, 'now').mockReturnValue(start + gapMs);
+    act(() => Nav.pushByName(names[1]!));
+    await settle();
+    expect(stackNames()).toEqual(expected);
+  });
+
+  it('after going back, the same page opens again at once', async () => {
+    renderStack({ MainWidget: page, NotiDetailPage: page }, 'MainWidget');
+    act(() => Nav.pushByName('NotiDetailPage'));
+    await settle();
+    act(() => Nav.pop());
+    await settle();
+    act(() => Nav.pushByName('NotiDetailPage'));
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'NotiDetailPage']);
+  });
+
+  it('a second awaited push of the same page resolves at once with nothing', async () => {
+    renderStack({ MainWidget: page, CreateOtPage: page }, 'MainWidget');
+    let second: unknown = 'pending';
+    act(() => {
+      void Nav.pushForResult('CreateOtPage', [1, 2, []] as never);
+      void Nav.pushForResult('CreateOtPage', [1, 2, []] as never).then((v) => (second = v));
+    });
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'CreateOtPage']);
+    expect(second).toBeUndefined();
   });
 });

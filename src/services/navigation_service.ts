@@ -1,4 +1,11 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContext,
+  NavigationRouteContext,
+  StackActions,
+} from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
 import { isRouteName, BLANK_ROUTE, type RouteArg, type RouteName } from './route_names';
 import { writeDevLog } from '@/platform/dev_log';
 
@@ -13,6 +20,27 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 const args = new Map<number, unknown>();
 const results = new Map<number, { resolve: (value: unknown) => void; value?: unknown }>();
 let nextKey = 1;
+
+// Routes that are being closed by `Nav.popRoute`: a page that holds its Back lets these go.
+const releasing = new Set<string>();
+
+// A double tap on something that opens a page must open it once. The second push of the same page
+// within this time, while the first is still on top, is the same tap sequence.
+const REPEAT_PUSH_MS = 1000;
+let lastPush: { name: string; argKey: number; at: number } | undefined;
+
+function isRepeatPush(name: string): boolean {
+  const last = lastPush;
+  if (last === undefined || last.name !== name || Date.now() - last.at >= REPEAT_PUSH_MS) return false;
+  // The stack takes a push at once, so the page of the first push is on top unless it was left.
+  const top = navigationRef.getCurrentRoute();
+  return top !== undefined && (top.params as ScreenParams)?.argKey === last.argKey;
+}
+
+function dispatchPush(name: string, params: ScreenParams): void {
+  lastPush = { name, argKey: params?.argKey ?? 0, at: Date.now() };
+  navigationRef.dispatch(StackActions.push(name, params));
+}
 
 function paramsFor(arg: unknown, resultKey?: number): ScreenParams {
   const argKey = nextKey++;
@@ -39,7 +67,11 @@ export const Nav = {
 
   /** For names that arrive as data (push messages): no compile-time check, same runtime rule. */
   pushByName(name: string, arg?: unknown): void {
-    whenReady(() => navigationRef.dispatch(StackActions.push(screenOf(name), paramsFor(arg))));
+    whenReady(() => {
+      const screen = screenOf(name);
+      if (isRepeatPush(screen)) return;
+      dispatchPush(screen, paramsFor(arg));
+    });
   },
 
   replace<N extends RouteName>(name: N, ...arg: ArgParam<N>): void {
@@ -64,6 +96,28 @@ export const Nav = {
   },
 
   /**
+   * Closes the route with this key, wherever it stands in the stack, handing `result` to its opener.
+   * A request that ends after its page was left acts on that page alone: the page now on top stays,
+   * and a route that is already gone is left alone.
+   */
+  popRoute(routeKey: string, result?: unknown): void {
+    whenReady(() => {
+      const state = navigationRef.getRootState();
+      const route = state?.routes.find((r) => r.key === routeKey);
+      if (state === undefined || route === undefined || state.routes[0]?.key === routeKey) return;
+      const key = (route.params as ScreenParams)?.resultKey;
+      const pending = key === undefined ? undefined : results.get(key);
+      if (pending) pending.value = result;
+      releasing.add(routeKey);
+      try {
+        navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+      } finally {
+        releasing.delete(routeKey);
+      }
+    });
+  },
+
+  /**
    * Closes every route above the first one, each with `result`: every opener that awaits one of
    * them through `pushForResult` receives it.
    */
@@ -83,12 +137,13 @@ export const Nav = {
     return new Promise((resolve) => {
       const resultKey = nextKey++;
       results.set(resultKey, { resolve: resolve as (value: unknown) => void });
-      if (!navigationRef.isReady()) {
+      const screen = screenOf(name);
+      if (!navigationRef.isReady() || isRepeatPush(screen)) {
         results.delete(resultKey);
         resolve(undefined);
         return;
       }
-      navigationRef.dispatch(StackActions.push(screenOf(name), paramsFor(arg[0], resultKey)));
+      dispatchPush(screen, paramsFor(arg[0], resultKey));
     });
   },
 
@@ -101,6 +156,42 @@ export const Nav = {
     return !Nav.canGoBack();
   },
 };
+
+/** The key of the route the calling page lives on (for `Nav.popRoute`). */
+export function useRouteKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
+}
+
+/**
+ * While `held` is true, every way back off this page does nothing: the title bar's Back, Android's
+ * button, the iOS swipe and the browser's Back. Only `Nav.popRoute` for this very route still
+ * closes it, so the request that holds the page can close it when it ends.
+ */
+export function useHoldBack(held: boolean): void {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const heldNow = useRef(held);
+  useLayoutEffect(() => {
+    heldNow.current = held;
+  }, [held]);
+
+  useEffect(() => {
+    if (!held) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    navigation?.setOptions({ gestureEnabled: false });
+    return () => {
+      sub.remove();
+      navigation?.setOptions({ gestureEnabled: true });
+    };
+  }, [held, navigation]);
+
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (heldNow.current && (route === undefined || !releasing.has(route.key))) e.preventDefault();
+    });
+  }, [navigation, route]);
+}
 
 /** Route hosts call these: the argument of their route, and the end of the route. */
 export const RouteParams = {

@@ -50,7 +50,7 @@ describe('LoadingDialog', () => {
 
   it('turns off the iOS back swipe of its screen while shown, and back on after', () => {
     const setOptions = jest.fn();
-    const navigation = { setOptions } as unknown as Navigation;
+    const navigation = { setOptions, addListener: () => () => undefined } as unknown as Navigation;
     const view = render(
       <NavigationContext.Provider value={navigation}>
         <LoadingDialog />

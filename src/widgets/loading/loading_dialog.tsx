@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
+import { useHoldBack } from '@/services/navigation_service';
 import { KitTexts } from '@/widgets/kit_texts';
 import { Spinner } from './spinner';
 
@@ -28,23 +27,12 @@ export function LoadingCircle({ testID = 'loading-circle' }: { testID?: string }
 }
 
 /**
- * A full-screen veil with the spinner. It swallows every touch and the back action (Android's
- * button, the iOS swipe) for as long as it is shown. Lay it after the page's `MyScaffold`, in a
+ * A full-screen veil with the spinner. It swallows every touch and every way back (the title bar,
+ * Android's button, the iOS swipe, the browser) for as long as it is shown. Lay it after the page's `MyScaffold`, in a
  * parent that fills the screen, so it covers the title bar too.
  */
 export function LoadingDialog({ testID = 'loading-dialog' }: { testID?: string }) {
-  const navigation = useContext(NavigationContext);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
-
-  useEffect(() => {
-    if (!navigation) return;
-    navigation.setOptions({ gestureEnabled: false });
-    return () => navigation.setOptions({ gestureEnabled: true });
-  }, [navigation]);
+  useHoldBack(true);
 
   return (
     <View
