@@ -72,7 +72,10 @@ describe('a request that ends acts on its own page', () => {
     }
     const back = installBackPress();
     try {
-      const view = renderStack({ MainWidget: page, CreateOtPage: () => <HeldPage /> }, 'MainWidget');
+      const view = renderStack(
+        { MainWidget: page, CreateOtPage: () => <HeldPage />, SettingPage: page },
+        'MainWidget',
+      );
       act(() => Nav.pushByName('CreateOtPage'));
       await settle();
 
@@ -84,6 +87,13 @@ describe('a request that ends acts on its own page', () => {
       act(() => Nav.popRoute(routeKeyOf('CreateOtPage')!));
       await settle();
       expect(stackNames()).toEqual(['MainWidget']);
+
+      // Its own code may replace it as the hold ends, before the flag has caught up.
+      act(() => Nav.pushByName('CreateOtPage'));
+      await settle();
+      act(() => Nav.replace('SettingPage'));
+      await settle();
+      expect(stackNames()).toEqual(['MainWidget', 'SettingPage']);
 
       held = false;
       act(() => Nav.pushByName('CreateOtPage'));

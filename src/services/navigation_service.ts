@@ -164,8 +164,8 @@ export function useRouteKey(): string | undefined {
 
 /**
  * While `held` is true, every way back off this page does nothing: the title bar's Back, Android's
- * button, the iOS swipe and the browser's Back. Only `Nav.popRoute` for this very route still
- * closes it, so the request that holds the page can close it when it ends.
+ * button, the iOS swipe and the browser's Back. Only `Nav.popRoute` for this very route, or a
+ * replace of it, still moves on from it, so the request that holds the page can do so when it ends.
  */
 export function useHoldBack(held: boolean): void {
   const navigation = useContext(NavigationContext);
@@ -188,7 +188,10 @@ export function useHoldBack(held: boolean): void {
   useEffect(() => {
     if (!navigation) return;
     return navigation.addListener('beforeRemove', (e) => {
-      if (heldNow.current && (route === undefined || !releasing.has(route.key))) e.preventDefault();
+      // The page's own code may still move on from it (its request's end replacing it, say) in the
+      // same turn as the hold ends, before the hold's flag has caught up.
+      const ownMove = e.data.action.type === 'REPLACE' || (route !== undefined && releasing.has(route.key));
+      if (heldNow.current && !ownMove) e.preventDefault();
     });
   }, [navigation, route]);
 }
