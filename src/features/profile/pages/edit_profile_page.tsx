@@ -471,7 +471,12 @@ export function EditProfilePage({ isFromProfile }: { isFromProfile: boolean }) {
           ) : bloc.profileStatus === 'failed' ? (
             <PullToRefresh testID="edit-profile-failed" onRefresh={() => void bloc.fetchFullProfile()}>
               {(pull) => (
-                <ScrollView {...pull} style={styles.fill} contentContainerStyle={styles.grow}>
+                <ScrollView
+                  {...pull}
+                  testID="edit-profile-failed-scroll"
+                  style={styles.fill}
+                  contentContainerStyle={styles.grow}
+                >
                   <LoadFailedLine testID="edit-profile-load-failed" />
                 </ScrollView>
               )}
