@@ -42,7 +42,10 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
   const [isGalleryPhoto, setIsGalleryPhoto] = useState(false);
   const storedPicture = user?.photo_bank_account;
   const routeKey = useRouteKey();
-  useHoldBack(bloc.isSaving);
+  // Held only where the save's end pops this very route (which the hold lets through). In the
+  // sign-up chain the page is the first route, with no way back to hold, and its end replaces it:
+  // a hold still in force when that replace arrives would refuse it.
+  useHoldBack(arg.isFromProfile && bloc.isSaving);
 
   const allowSubmit = bankAllowSubmit({
     hasPicture: passbookFile !== undefined || Boolean(storedPicture),

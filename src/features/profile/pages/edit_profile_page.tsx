@@ -100,7 +100,10 @@ export function EditProfilePage({ isFromProfile }: { isFromProfile: boolean }) {
   const [showPhotoError, setShowPhotoError] = useState(false);
   const routeKey = useRouteKey();
   // While the save runs, its end decides where the page goes; leaving before would lose the reload.
-  useHoldBack(bloc.isSaving);
+  // Held only where the save's end pops this very route (which the hold lets through). In the
+  // sign-up chain the page is the first route, with no way back to hold, and its end replaces it:
+  // a hold still in force when that replace arrives would refuse it.
+  useHoldBack(isFromProfile && bloc.isSaving);
 
   useEffect(() => {
     void bloc.fetchFullProfile();
