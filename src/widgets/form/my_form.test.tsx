@@ -167,7 +167,7 @@ describe('registration', () => {
       </>,
     );
     expect(state.fieldKeys).toEqual(['province', 'district', 'late']);
-    expect([...(state.formData().keys())]).toEqual(['province', 'district', 'late']);
+    expect([...state.formData().keys()]).toEqual(['province', 'district', 'late']);
   });
 
   it('a key is taken by the field that registered last, at its latest build', () => {
