@@ -24,6 +24,8 @@ export const EditProfileTexts = {
   address: 'ที่อยู่(ปัจจุบัน)',
   province: 'จังหวัด',
   district: 'อำเภอ/เขต',
+  districtFailed: 'โหลดรายชื่ออำเภอ/เขตไม่สำเร็จ',
+  retry: 'ลองอีกครั้ง',
   subDistrict: 'ตำบล/แขวง',
   postcode: 'รหัสไปษณีย์',
   addressDetail: 'รายละเอียดที่อยู่',
@@ -43,6 +45,8 @@ export const EditProfileTexts = {
   skills: 'ทักษะในการทำงาน',
   languages: 'ทักษะด้านภาษา',
   save: 'บันทึก',
+  /** A picture that is not one, or that cannot be read. */
+  pictureUnusable: 'ไม่สามารถใช้รูปภาพนี้ได้ กรุณาเลือกรูปภาพอื่น',
   next: 'ถัดไป',
 } as const;
 

@@ -153,11 +153,14 @@ export function FormDatePicker(props: FormDatePickerProps) {
           isRequired
           enabled={enabled}
           readOnly
+          // Inside the text box, so the icon stays beside the date when a message line shows below.
+          suffixWidget={
+            <View testID={testID ? `${testID}-icon` : undefined}>
+              {Assets.icons.icCalendar.svg({ height: 24 })}
+            </View>
+          }
           testID={testID ? `${testID}-text` : undefined}
         />
-      </View>
-      <View pointerEvents="none" style={styles.icon}>
-        {Assets.icons.icCalendar.svg({ height: 24 })}
       </View>
       <Pressable
         testID={testID ? `${testID}-open` : undefined}
@@ -174,7 +177,6 @@ export function FormDatePicker(props: FormDatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  icon: { position: 'absolute', right: 0, bottom: 10 },
   // The whole field reacts, up to 100 high from its top.
   tapArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, maxHeight: 100 },
 });

@@ -193,16 +193,27 @@ describe('FormTextField', () => {
     expect(within(screen.getByTestId('f')).queryByText('*') !== null).toBe(star);
   });
 
-  it('drops every character but the digits 0 to 9 when digits only', () => {
+  it.each<[string, { digitsOnly?: boolean; decimal?: boolean }, string[], string]>([
+    ['digits only takes digits', { digitsOnly: true }, ['1', '17', '175'], '175'],
+    [
+      'digits only refuses a letter whole, never keeping the digits around it',
+      { digitsOnly: true },
+      ['17', '17a5'],
+      '17',
+    ],
+    ['digits only refuses a Thai digit', { digitsOnly: true }, ['175', '175๙'], '175'],
+    ['digits only refuses a point', { digitsOnly: true }, ['65', '65.5'], '65'],
+    ['a decimal keeps its point', { decimal: true }, ['6', '65', '65.', '65.5'], '65.5'],
+    ['a decimal refuses a second point', { decimal: true }, ['65.5', '65.5.'], '65.5'],
+    ['a decimal refuses a grouping comma whole', { decimal: true }, ['1', '1,70.5'], '1'],
+  ])('a number field: %s', (_name, kind, typed, shown) => {
     const onChange = jest.fn();
-    renderHosted(<FormTextField testID="f" label="ส่วนสูง" digitsOnly onChange={onChange} />);
+    renderHosted(<FormTextField testID="f" label="ส่วนสูง" {...kind} onChange={onChange} />);
     // Filtering is not a choice of keyboard: that stays the screen's, plain text unless it asks.
     expect(input('f').props.keyboardType).toBe('default');
-    fireEvent.changeText(input('f'), '17a5');
-    expect(input('f').props.value).toBe('175');
-    fireEvent.changeText(input('f'), '175๙');
-    expect(input('f').props.value).toBe('175');
-    expect(onChange).toHaveBeenCalledTimes(1);
+    for (const text of typed) fireEvent.changeText(input('f'), text);
+    expect(input('f').props.value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(shown);
   });
 
   it('when disabled has no underline, but still shows its message', () => {

@@ -29,6 +29,8 @@ export type FormTextFieldProps = {
   readonly controller?: FormTextController;
   /** Only the digits 0 to 9 can be entered. */
   readonly digitsOnly?: boolean;
+  /** A decimal number: digits with at most one point ("65.5"). */
+  readonly decimal?: boolean;
   /** False: no input and no underline. */
   readonly enabled?: boolean;
   /** A message given from outside, shown when the field's own check has nothing to say. */
@@ -138,9 +140,10 @@ class TextFieldStore extends CheckedFieldStore<TextSnapshot> implements MyFormFi
 
   /** An edit from the input: the owner hears of it, then the form. */
   didChange(raw: string, form: MyFormState | undefined): void {
-    const text = this.props.digitsOnly === true ? raw.replace(/[^0-9]/g, '') : raw;
-    if (text === this.value) {
-      // A dropped character leaves the value as it was; the input must show it again.
+    const text = raw;
+    if (text === this.value || !admits(this.props, text)) {
+      // A refused edit (a letter in a number, say) leaves the value as it was, whole: taking out
+      // the characters that do not fit would turn "65.5" into 655. The input must show it again.
       this.redraw();
       return;
     }
@@ -148,6 +151,16 @@ class TextFieldStore extends CheckedFieldStore<TextSnapshot> implements MyFormFi
     this.props.onChange?.(text);
     if (form && this.props.fieldKey !== undefined) form.fieldDidChange(this.props.fieldKey);
   }
+}
+
+const DIGITS = /^[0-9]*$/;
+const DECIMAL = /^[0-9]*\.?[0-9]*$/;
+
+/** Whether a number field takes this text as it stands; a field of any other kind takes all. */
+export function admits(props: Pick<FormTextFieldProps, 'digitsOnly' | 'decimal'>, text: string): boolean {
+  if (props.decimal === true) return DECIMAL.test(text);
+  if (props.digitsOnly === true) return DIGITS.test(text);
+  return true;
 }
 
 /** An own error counts even when empty; one from outside only when it says something. */

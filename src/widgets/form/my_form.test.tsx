@@ -143,17 +143,10 @@ describe('registration', () => {
   });
 
   it.each([
-    // [case, district field valid?, saved data after the district field left]
-    ['a hidden required field with no value still stops a save', false, undefined],
-    [
-      'a hidden field that passes still hands over its value',
-      true,
-      new Map([
-        ['province', 'province'],
-        ['district', 'district'],
-      ]),
-    ],
-  ])('a field that leaves the screen stays in the form: %s', (_name, valid, expected) => {
+    // [case, district field valid?]
+    ['a required field with no value no longer stops a save', false],
+    ['a field that passes no longer hands over its value', true],
+  ])('a field that leaves the screen leaves the form: %s', (_name, valid) => {
     const district = fakeField('district', { valid });
     const province = fakeField('province');
     const screen = (showDistrict: boolean) => (
@@ -164,9 +157,17 @@ describe('registration', () => {
     );
     const { state, update } = renderForm(screen(true));
     update(screen(false));
-    expect(state.fieldKeys).toEqual(['province', 'district']);
-    expect(saved(state)).toEqual(expected);
-    expect(district.validate).toHaveBeenCalled();
+    expect(saved(state)).toEqual(new Map([['province', 'province']]));
+    expect(district.validate).not.toHaveBeenCalled();
+    // Back on the screen, it takes its first place again.
+    update(
+      <>
+        <Registered fieldKey="late" field={fakeField('late')} />
+        {screen(true)}
+      </>,
+    );
+    expect(state.fieldKeys).toEqual(['province', 'district', 'late']);
+    expect([...state.formData().keys()]).toEqual(['province', 'district', 'late']);
   });
 
   it('a key is taken by the field that registered last, at its latest build', () => {

@@ -57,19 +57,32 @@ export class MyFormState {
     return this.order;
   }
 
-  /** The field of each key, in key order. */
+  /** The field of each key that holds one, in the order the keys first registered. */
   get fields(): ReadonlyMap<FormKey, MyFormField> {
-    return this.registered;
+    const fields = new Map<FormKey, MyFormField>();
+    for (const key of this.order) {
+      const field = this.registered.get(key);
+      if (field) fields.set(key, field);
+    }
+    return fields;
   }
 
   /**
-   * Puts `field` under `key`, in place of any field registered there before; a new key goes last.
-   * Fields register at every build and never leave: a field that left the screen still gives its
-   * value and its verdict, so a hidden required field with no value stops a save.
+   * Puts `field` under `key`, in place of any field registered there before; a new key goes last,
+   * and a key that comes back keeps its first place.
    */
   register(key: FormKey, field: MyFormField): void {
-    if (!this.registered.has(key)) this.order.push(key);
+    if (!this.order.includes(key)) this.order.push(key);
     this.registered.set(key, field);
+  }
+
+  /**
+   * A field left the screen: it no longer gives a value or a verdict. A required field nobody can
+   * see would otherwise stop every save without a word. Only the field registered under the key
+   * leaves; one that has already taken its place stays.
+   */
+  unregister(key: FormKey, field: MyFormField): void {
+    if (this.registered.get(key) === field) this.registered.delete(key);
   }
 
   /**
@@ -162,8 +175,8 @@ export function useMyForm(): MyFormState | undefined {
 }
 
 /**
- * Registers a field with the enclosing form at every build. Without a key, or outside a form,
- * nothing registers and the field works as a plain input.
+ * Registers a field with the enclosing form at every build, and takes it off when it leaves the
+ * screen. Without a key, or outside a form, nothing registers and the field works as a plain input.
  */
 export function useFormRegistration(
   fieldKey: FormKey | undefined,
@@ -173,6 +186,10 @@ export function useFormRegistration(
   useLayoutEffect(() => {
     if (form && fieldKey !== undefined) form.register(fieldKey, field);
   });
+  useLayoutEffect(() => {
+    if (!form || fieldKey === undefined) return;
+    return () => form.unregister(fieldKey, field);
+  }, [form, fieldKey, field]);
   return fieldKey === undefined ? undefined : form;
 }
 

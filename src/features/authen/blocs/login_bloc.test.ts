@@ -32,8 +32,11 @@ describe('sign-in', () => {
     expect(Nav.replace).not.toHaveBeenCalled();
   });
 
-  it('an accepted reply without a token is a failure: nothing stored, nowhere to go', async () => {
-    const { bloc, userBloc } = setUp(async () => success({ status: 1, content: 'สำเร็จ' }));
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+  ])('an accepted reply with %s is a failure: nothing stored, nowhere to go', async (_name, token) => {
+    const { bloc, userBloc } = setUp(async () => success({ status: 1, content: 'สำเร็จ', ...token }));
     await bloc.login('0812345678', 'pw');
     expect(bloc.state).toEqual(new LoginError('เข้าสู่ระบบไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'));
     expect(userBloc.setAccessToken).not.toHaveBeenCalled();

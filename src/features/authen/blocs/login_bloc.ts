@@ -3,6 +3,7 @@ import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
 import { LoginTexts } from '../authen_texts';
 import type { LoginUsecase } from '../usecases/authen_usecases';
+import { signInToken } from '../utils/sign_in_token';
 
 export abstract class LoginState {}
 export class LoginInitial extends LoginState {}
@@ -33,11 +34,12 @@ export class LoginBloc extends Bloc<LoginState> {
       return;
     }
     // An accepted reply without a token would sign nobody in and look like success.
-    if (result.value.token === undefined) {
+    const token = signInToken(result.value.token);
+    if (token === undefined) {
       this.emit(new LoginError(LoginTexts.noToken));
       return;
     }
-    this.userBloc.setAccessToken(result.value.token, { adminStatus: result.value.is_admin });
+    this.userBloc.setAccessToken(token, { adminStatus: result.value.is_admin });
     this.userBloc.fetchUser();
     Nav.replace('MainWidget', undefined);
   }

@@ -98,6 +98,20 @@ describe('registration', () => {
     expect(register).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+  ])('a sign-in reply with %s leaves the new account signed out, with the message', async (_name, token) => {
+    const { bloc, userBloc, states } = setUp(
+      async () => success({ status: 1 }),
+      async () => success({ status: 1, ...token }),
+    );
+    await bloc.register('a@b.co', 'Passw0rd12', '0812345678');
+    await settle();
+    expect(states.at(-1)).toEqual(new RegisterSignInError('เข้าสู่ระบบไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'));
+    expect(userBloc.setAccessToken).not.toHaveBeenCalled();
+  });
+
   it('a second tap while registering sends nothing more', async () => {
     let release!: () => void;
     const { bloc, register } = setUp(

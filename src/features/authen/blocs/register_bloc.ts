@@ -2,6 +2,7 @@ import { Bloc } from '@/base/bloc';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import { LoginTexts } from '../authen_texts';
 import type { LoginUsecase, RegisterUseCase } from '../usecases/authen_usecases';
+import { signInToken } from '../utils/sign_in_token';
 
 export class RegisterState {}
 export class RegisterLoading extends RegisterState {}
@@ -65,11 +66,12 @@ export class RegisterBloc extends Bloc<RegisterState> {
       this.emit(new RegisterSignInError(result.failure.message));
       return;
     }
-    if (result.value.token === undefined) {
+    const token = signInToken(result.value.token);
+    if (token === undefined) {
       this.emit(new RegisterSignInError(LoginTexts.noToken));
       return;
     }
-    this.userBloc.setAccessToken(result.value.token);
+    this.userBloc.setAccessToken(token);
     this.emit(new RegisterSuccess());
   }
 }

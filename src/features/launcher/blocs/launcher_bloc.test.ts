@@ -32,4 +32,26 @@ describe('version gate with installed build 42', () => {
     await bloc.fetchMinimumVersion();
     expect(bloc.state).toEqual(new LauncherError('Connecting timed out [10000ms]'));
   });
+
+  it('a second check while one is under way joins it; a check after it asks again', async () => {
+    const answers: ((text: string) => void)[] = [];
+    const execute = jest.fn(() => new Promise((r) => answers.push((t) => r(success(t)))));
+    const bloc = new LauncherBloc(
+      { buildNumber: 42 } as AppConstants,
+      {
+        execute,
+      } as unknown as GetMinimumVersionUseCase,
+    );
+    const first = bloc.fetchMinimumVersion();
+    const second = bloc.fetchMinimumVersion();
+    expect(execute).toHaveBeenCalledTimes(1);
+    answers[0]!('43');
+    await Promise.all([first, second]);
+    expect(bloc.state).toBeInstanceOf(LauncherShouldUpdateApp);
+    const third = bloc.fetchMinimumVersion();
+    expect(execute).toHaveBeenCalledTimes(2);
+    answers[1]!('41');
+    await third;
+    expect(bloc.state).toBeInstanceOf(LauncherSuccess);
+  });
 });

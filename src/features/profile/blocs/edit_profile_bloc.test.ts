@@ -19,6 +19,7 @@ import {
   EditProfileLoading,
   EditProfileSuccess,
   EditUploadImageError,
+  FetchProfileError,
   FetchProfileSuccess,
   type EditProfileState,
 } from './edit_profile_bloc';
@@ -219,11 +220,36 @@ describe('EditProfileBloc', () => {
     expect(bloc.loadCount).toBe(1);
   });
 
-  it('reports a load failure with its message and keeps the snapshot empty', async () => {
+  it('reports a load failure as a failed load, keeps the snapshot empty and the profile not loaded', async () => {
     const { bloc, states } = makeBloc({ profile: failed(new ApiFailure('t', 'ไม่พบข้อมูล')) });
+    expect(bloc.profileStatus).toBe('loading');
     await bloc.fetchFullProfile();
-    expect(states.at(-1)).toEqual(new EditProfileError('ไม่พบข้อมูล'));
+    expect(states.at(-1)).toStrictEqual(new FetchProfileError('ไม่พบข้อมูล'));
     expect(bloc.snapshot.size).toBe(0);
+    expect(bloc.profileStatus).toBe('failed');
+  });
+
+  it('a load asked for while one runs joins it; a later one goes out again', async () => {
+    let sent = 0;
+    const answers: ((r: Result<GetFullProfileResponse>) => void)[] = [];
+    const bloc = new EditProfileBloc(
+      {} as GetDistrictsUseCase,
+      { execute: () => (sent++, new Promise((r) => answers.push(r))) } as unknown as GetFullProfileUseCase,
+      {} as UpdateProfileUseCase,
+      {} as UploadImageUsecase,
+    );
+    const first = bloc.fetchFullProfile();
+    const second = bloc.fetchFullProfile();
+    expect(sent).toBe(1);
+    answers[0]!(failed(new ApiFailure(undefined, 'x')));
+    await Promise.all([first, second]);
+    expect(bloc.profileStatus).toBe('failed');
+    const retry = bloc.fetchFullProfile();
+    expect(bloc.profileStatus).toBe('loading');
+    answers[1]!(success(fullReply()));
+    await retry;
+    expect(sent).toBe(2);
+    expect(bloc.profileStatus).toBe('loaded');
   });
 
   it('reports a reply it cannot apply as a failure, not as a success', async () => {
@@ -242,8 +268,32 @@ describe('EditProfileBloc', () => {
     expect(names(none.states)).toEqual(['EditProfileLoading', 'FetchProfileSuccess']);
     const bad = makeBloc({ districts: failed(new ApiFailure(undefined, 'ล้มเหลว')) });
     bad.bloc.districts = [{ id: 1, name: 'ก' }];
-    expect(await bad.bloc.fetchDistricts(3)).toEqual([]);
+    expect(await bad.bloc.fetchDistricts(3)).toBeUndefined();
+    expect(bad.bloc.districts).toEqual([]);
     expect(bad.states.at(-1)).toEqual(new EditProfileError('ล้มเหลว'));
+  });
+
+  it.each([
+    ['a failure', failed(new ApiFailure(undefined, 'ล้มเหลว'))],
+    ['a success', success({ status: 1, Amphures: [{ id: 1, name: 'ก' }] })],
+  ])('drops a late district reply (%s) for a province the user has left', async (_name, late) => {
+    const answers: ((r: unknown) => void)[] = [];
+    const bloc = new EditProfileBloc(
+      { execute: () => new Promise((r) => answers.push(r)) } as unknown as GetDistrictsUseCase,
+      {} as GetFullProfileUseCase,
+      {} as UpdateProfileUseCase,
+      {} as UploadImageUsecase,
+    );
+    const states: EditProfileState[] = [];
+    bloc.listen((s) => states.push(s));
+    const left = bloc.fetchDistricts(1);
+    const chosen = bloc.fetchDistricts(2);
+    answers[1]!(success({ status: 1, Amphures: [{ id: 20, name: 'ข' }] }));
+    await chosen;
+    answers[0]!(late);
+    expect(await left).toBeUndefined();
+    expect(bloc.districts).toEqual([{ id: 20, name: 'ข' }]);
+    expect(names(states)).toEqual(['EditProfileLoading', 'EditProfileLoading', 'FetchProfileSuccess']);
   });
 
   it('merges every field the form reports into the snapshot and keeps the rest', async () => {
@@ -279,7 +329,7 @@ describe('EditProfileBloc', () => {
       'the photo cannot be read',
       { uri: 'unreadable:photo' },
       success({ status: 1 }),
-      'The picture could not be read',
+      'ไม่สามารถใช้รูปภาพนี้ได้ กรุณาเลือกรูปภาพอื่น',
     ],
   ])('does not report a save when %s', async (_name, photo, upload, message) => {
     const { bloc, calls, states } = makeBloc({

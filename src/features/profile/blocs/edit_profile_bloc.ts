@@ -5,7 +5,7 @@ import type { GetFullProfileUseCase } from '@/features/user/usecases/get_full_pr
 import type { UserModel } from '@/features/user/models/user_model';
 import { writeDevLog } from '@/platform/dev_log';
 import type { ImageFile } from '@/platform/image_source_port';
-import { ImageSource } from '@/platform/image_source_current';
+import { EditProfileTexts } from '../edit_profile_texts';
 import type { EditProfilePairModel } from '../models/edit_profile_pair_model';
 import {
   buildUpdateProfileRequest,
@@ -17,6 +17,7 @@ import type {
   UpdateProfileUseCase,
   UploadImageUsecase,
 } from '../usecases/edit_profile_usecases';
+import { pictureBase64 } from '../utils/take_picture';
 
 export class EditProfileState {}
 export class EditProfileLoading extends EditProfileState {}
@@ -27,6 +28,11 @@ export class EditProfileError extends EditProfileState {
     super();
   }
 }
+/**
+ * The full profile could not be loaded. A failed load opens no dialog: the page shows that the data
+ * are missing and locks the form until a load succeeds.
+ */
+export class FetchProfileError extends EditProfileError {}
 /** The new profile photo did not reach the server; the personal data were not saved either. */
 export class EditUploadImageError extends EditProfileState {
   constructor(readonly message: string) {
@@ -35,6 +41,9 @@ export class EditUploadImageError extends EditProfileState {
 }
 
 type Pairs = readonly EditProfilePairModel[];
+
+/** Where the full profile stands: the form may only be edited once it is `loaded`. */
+export type ProfileStatus = 'loading' | 'loaded' | 'failed';
 
 /**
  * The personal-data form's holder: the full profile with its option lists, the form's values
@@ -53,7 +62,12 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
   skillOptions: Pairs = [];
   /** Counts the full profiles applied: the address picker starts over from each new one. */
   loadCount = 0;
+  /** Whether the last load of the full profile succeeded; until then nothing may be edited. */
+  profileStatus: ProfileStatus = 'loading';
   private saving = false;
+  private loading: Promise<void> | undefined;
+  // Only the reply of the latest district request counts; an earlier one is for a province left behind.
+  private districtRequest = 0;
 
   constructor(
     private readonly getDistrictsUseCase: GetDistrictsUseCase,
@@ -64,12 +78,27 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
     super(new EditProfileState());
   }
 
-  async fetchFullProfile(): Promise<void> {
+  /** Loads the full profile; a call while a load runs joins it instead of sending another. */
+  fetchFullProfile(): Promise<void> {
+    this.loading ??= this.loadFullProfile().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  /** Whether a save is under way: the page holds its Back until the save has ended. */
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  private async loadFullProfile(): Promise<void> {
+    this.profileStatus = 'loading';
     this.emit(new EditProfileLoading());
     const result = await this.getFullProfileUseCase.execute();
     if (this.isClosed) return;
     if (!result.ok) {
-      this.emit(new EditProfileError(result.failure.message ?? ''));
+      this.profileStatus = 'failed';
+      this.emit(new FetchProfileError(result.failure.message ?? ''));
       return;
     }
     try {
@@ -85,23 +114,32 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
       this.loadCount += 1;
     } catch (error) {
       writeDevLog(`print error ${errorText(error)}`);
-      this.emit(new EditProfileError(errorText(error)));
+      this.profileStatus = 'failed';
+      this.emit(new FetchProfileError(errorText(error)));
       return;
     }
+    this.profileStatus = 'loaded';
     this.emit(new FetchProfileSuccess());
   }
 
-  async fetchDistricts(provinceId: number | undefined): Promise<Pairs> {
+  /**
+   * Loads the districts of a province: the list, or undefined when the load failed. A reply that
+   * comes after a later request was sent is for a province the user has left: it changes nothing,
+   * shows nothing, and completes with undefined.
+   */
+  async fetchDistricts(provinceId: number | undefined): Promise<Pairs | undefined> {
+    const request = ++this.districtRequest;
     this.emit(new EditProfileLoading());
     const result = await this.getDistrictsUseCase.execute(provinceId);
+    if (this.isClosed || request !== this.districtRequest) return undefined;
     if (result.ok) {
       this.districts = result.value.Amphures ?? [];
       this.emit(new FetchProfileSuccess());
-    } else {
-      this.districts = [];
-      this.emit(new EditProfileError(result.failure.message ?? ''));
+      return this.districts;
     }
-    return this.districts;
+    this.districts = [];
+    this.emit(new EditProfileError(result.failure.message ?? ''));
+    return undefined;
   }
 
   /** The photo view hands over a photo just taken. */
@@ -128,30 +166,29 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
       return;
     }
     this.saving = true;
+    let end: EditProfileState;
     try {
       this.emit(new EditProfileLoading());
       const photoFailure = await this.uploadProfilePhoto();
       if (photoFailure !== undefined) {
-        this.emit(new EditUploadImageError(photoFailure));
-        return;
+        end = new EditUploadImageError(photoFailure);
+      } else {
+        const result = await this.updateProfileUseCase.execute(request);
+        end = result.ok ? new EditProfileSuccess() : new EditProfileError(result.failure.message ?? '');
       }
-      const result = await this.updateProfileUseCase.execute(request);
-      this.emit(result.ok ? new EditProfileSuccess() : new EditProfileError(result.failure.message ?? ''));
     } finally {
       this.saving = false;
     }
+    // The save is over before anyone hears how it ended, so the page's Back is free again.
+    this.emit(end);
   }
 
   /** Uploads `photoFile` when there is one; the failure's message, or undefined when it went through. */
   async uploadProfilePhoto(): Promise<string | undefined> {
     const file = this.photoFile;
     if (file === undefined) return undefined;
-    let image: string;
-    try {
-      image = await ImageSource.get().readAsBase64(file);
-    } catch (error) {
-      return errorText(error);
-    }
+    const image = await pictureBase64(file);
+    if (image === undefined) return EditProfileTexts.pictureUnusable;
     const result = await this.uploadImageUsecase.execute({ image });
     return result.ok ? undefined : (result.failure.message ?? '');
   }

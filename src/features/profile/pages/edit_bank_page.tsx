@@ -5,16 +5,17 @@ import { AppColors } from '@/constants/app_colors';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Assets } from '@/gen/assets.gen';
 import type { ImageFile } from '@/platform/image_source_port';
-import { Nav } from '@/services/navigation_service';
+import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { NotiJobDialog } from '@/widgets/dialogs/noti_job_dialog';
 import { FormScrollView } from '@/widgets/form/form_scroll_view';
 import { FormTextField } from '@/widgets/form/form_text_field';
 import { CacheImage } from '@/widgets/images/cache_image';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
-import { EditBankBloc, EditBankLoading, EditBankSuccess } from '../blocs/edit_bank_bloc';
+import { EditBankBloc, EditBankError, EditBankLoading, EditBankSuccess } from '../blocs/edit_bank_bloc';
 import { EditBankTexts as T } from '../edit_profile_texts';
 import { takePicture } from '../utils/take_picture';
 import { IcPassbook } from '../widgets/edit_icons';
@@ -40,6 +41,11 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
   const [passbookFile, setPassbookFile] = useState<ImageFile | undefined>(undefined);
   const [isGalleryPhoto, setIsGalleryPhoto] = useState(false);
   const storedPicture = user?.photo_bank_account;
+  const routeKey = useRouteKey();
+  // Held only where the save's end pops this very route (which the hold lets through). In the
+  // sign-up chain the page is the first route, with no way back to hold, and its end replaces it:
+  // a hold still in force when that replace arrives would refuse it.
+  useHoldBack(arg.isFromProfile && bloc.isSaving);
 
   const allowSubmit = bankAllowSubmit({
     hasPicture: passbookFile !== undefined || Boolean(storedPicture),
@@ -54,9 +60,15 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
   };
 
   useBlocListener(bloc, (s) => {
+    if (s instanceof EditBankError) {
+      void showErrorDialog(s.message);
+      return;
+    }
     if (!(s instanceof EditBankSuccess)) return;
-    if (arg.isFromProfile) Nav.pop(true);
-    else if (arg.isFromRegister) goToMainWidget();
+    // Only this page closes, wherever it stands now; the form that opened it reloads.
+    if (arg.isFromProfile) {
+      if (routeKey !== undefined) Nav.popRoute(routeKey, true);
+    } else if (arg.isFromRegister) goToMainWidget();
   });
 
   const showSkilDialog = () => {

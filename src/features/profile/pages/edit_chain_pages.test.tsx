@@ -1,4 +1,6 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { ApiFailure } from '@/base/failures';
 import { failed, success, type Result } from '@/base/result';
@@ -9,6 +11,7 @@ import { UserModel } from '@/features/user/models/user_model';
 import { ImageSource } from '@/platform/image_source_current';
 import { StandInImageSource } from '@/platform/image_source_stand_in';
 import { Nav } from '@/services/navigation_service';
+import * as dateDialog from '@/widgets/dialogs/date_select_dialog';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
 import { EditBankBloc } from '../blocs/edit_bank_bloc';
 import { EditIdCardBloc } from '../blocs/edit_id_card_bloc';
@@ -44,12 +47,24 @@ function scripted(answer: Result<BaseApiResponse>) {
   return { useCase, bodies, release };
 }
 
+/** The page lives on a route of its own; its save must close that route, not the one on top. */
+const ROUTE_KEY = 'edit-route-7';
+function OnRoute({ children }: { children: ReactNode }) {
+  return (
+    <NavigationRouteContext.Provider value={{ key: ROUTE_KEY, name: 'EditPage', params: undefined }}>
+      {children}
+    </NavigationRouteContext.Provider>
+  );
+}
+
 let replace: jest.SpyInstance;
 let pop: jest.SpyInstance;
+let popRoute: jest.SpyInstance;
 beforeEach(() => {
   ImageSource.set(new StandInImageSource());
   replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
   pop = jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
+  popRoute = jest.spyOn(Nav, 'popRoute').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllDialogs());
@@ -57,15 +72,21 @@ afterEach(() => {
 });
 
 describe('the ID-card step', () => {
+  // 10 March 2026 in Bangkok: Buddhist year 2569.
+  const clock = () => new Date('2026-03-10T10:00:00+07:00');
+
   async function open(
     arg: { isFromProfile: boolean; isFromRegister: boolean },
-    answer = success({ status: 1 }),
+    answer: Result<BaseApiResponse> = success({ status: 1 }),
   ) {
     const script = scripted(answer);
     const bloc = new EditIdCardBloc(script.useCase as unknown as UpdateIdCardUseCase);
     render(
       <BlocProvider blocs={[provide(EditIdCardBloc, () => bloc)]}>
-        <EditIdPage arg={{ ...arg, isEditable: true, user }} />
+        <OnRoute>
+          <EditIdPage arg={{ ...arg, isEditable: true, user }} clock={clock} />
+        </OnRoute>
+        <DialogHost />
       </BlocProvider>,
     );
     await settle();
@@ -90,22 +111,57 @@ describe('the ID-card step', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('from the profile a refusal keeps the page, ready for another tap', async () => {
-    const refused = await open(
-      { isFromProfile: true, isFromRegister: false },
-      failed(new ApiFailure(undefined, 'x')),
-    );
+  it('from the profile closes its own route with true once the save went through', async () => {
+    const { release } = await open({ isFromProfile: true, isFromRegister: false });
+    fireEvent.press(screen.getByTestId('edit-id-next'));
+    await settle();
+    expect(popRoute).not.toHaveBeenCalled();
+    await release();
+    expect(popRoute).toHaveBeenCalledWith(ROUTE_KEY, true);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['from the profile', { isFromProfile: true, isFromRegister: false }],
+    ['in the sign-up chain', { isFromProfile: false, isFromRegister: true }],
+  ])('%s a refusal says why and keeps the page, ready for another tap', async (_name, arg) => {
+    const refused = await open(arg, failed(new ApiFailure(undefined, 'เลขบัตรซ้ำ')));
     fireEvent.press(screen.getByTestId('edit-id-next'));
     await settle();
     await refused.release();
-    expect(pop).not.toHaveBeenCalled();
+    expect(await screen.findByText('เลขบัตรซ้ำ')).toBeTruthy();
+    expect(popRoute).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('ตกลง'));
+    fireEvent.press(screen.getByTestId('edit-id-next'));
+    await settle();
+    expect(refused.bodies).toHaveLength(2);
+  });
+
+  it.each([
+    // [field, latest year, earliest year]
+    ['edit-id-create', 2569, 2469],
+    ['edit-id-end', 2669, 2469],
+  ])('%s offers the years up to %i, from %i', async (field, max, min) => {
+    const dialog = jest.spyOn(dateDialog, 'showDateSelectDialog').mockResolvedValue(undefined);
+    await open({ isFromProfile: true, isFromRegister: false });
+    fireEvent.press(screen.getByTestId(`${field}-open`));
+    await settle();
+    expect(dialog).toHaveBeenCalledWith(expect.anything(), max, min);
+  });
+
+  it('has the orange title bar of the profile-editing pages', async () => {
+    await open({ isFromProfile: true, isFromRegister: false });
+    expect(screen.getByTestId('edit-id-appbar')).toHaveStyle({ backgroundColor: '#EF820D' });
   });
 });
 
 describe('the bank step', () => {
-  async function open(arg: { isFromProfile: boolean; isFromRegister: boolean }) {
-    const script = scripted(success({ status: 1 }));
+  async function open(
+    arg: { isFromProfile: boolean; isFromRegister: boolean },
+    answer: Result<BaseApiResponse> = success({ status: 1 }),
+  ) {
+    const script = scripted(answer);
     const bloc = new EditBankBloc(script.useCase as unknown as UpdateBankUseCase);
     const userBloc = { fetchUser: jest.fn() };
     render(
@@ -115,7 +171,9 @@ describe('the bank step', () => {
           provide(UserBloc, () => userBloc as unknown as UserBloc, false),
         ]}
       >
-        <EditBankPage arg={{ ...arg, user }} />
+        <OnRoute>
+          <EditBankPage arg={{ ...arg, user }} />
+        </OnRoute>
         <DialogHost />
       </BlocProvider>,
     );
@@ -160,7 +218,22 @@ describe('the bank step', () => {
     fireEvent.press(screen.getByTestId('edit-bank-next'));
     await settle();
     await release();
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(popRoute).toHaveBeenCalledWith(ROUTE_KEY, true);
+    expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['from the profile', { isFromProfile: true, isFromRegister: false }],
+    ['in the sign-up chain', { isFromProfile: false, isFromRegister: true }],
+  ])('%s a refusal says why and stays', async (_name, arg) => {
+    const { release, userBloc } = await open(arg, failed(new ApiFailure(undefined, 'บัญชีไม่ถูกต้อง')));
+    fireEvent.press(screen.getByTestId('edit-bank-next'));
+    await settle();
+    await release();
+    expect(await screen.findByText('บัญชีไม่ถูกต้อง')).toBeTruthy();
+    expect(popRoute).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(userBloc.fetchUser).not.toHaveBeenCalled();
   });
 });

@@ -5,19 +5,25 @@ import { AppColors } from '@/constants/app_colors';
 import { EditIdCardFieldKey } from '@/constants/edit_id_card_constants';
 import { Assets } from '@/gen/assets.gen';
 import type { ImageFile } from '@/platform/image_source_port';
-import { Nav } from '@/services/navigation_service';
+import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';
 import { buddhistDayOf, type BuddhistDay } from '@/utils/buddhist_day';
 import { systemClock, type Clock } from '@/utils/clock';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { FormDatePicker } from '@/widgets/form/form_date_picker';
 import { FormScrollView } from '@/widgets/form/form_scroll_view';
 import { FormTextField } from '@/widgets/form/form_text_field';
 import { MyForm } from '@/widgets/form/my_form';
 import { CacheImage } from '@/widgets/images/cache_image';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
-import { EditIdCardBloc, EditIdCardLoading, EditIdCardSuccess } from '../blocs/edit_id_card_bloc';
+import {
+  EditIdCardBloc,
+  EditIdCardError,
+  EditIdCardLoading,
+  EditIdCardSuccess,
+} from '../blocs/edit_id_card_bloc';
 import { EditIdTexts as T } from '../edit_profile_texts';
 import { buddhistDayOfStored } from '../models/requests/profile_requests';
 import { takePicture } from '../utils/take_picture';
@@ -46,6 +52,11 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
   const [createDate, setCreateDate] = useState(() => buddhistDayOfStored(user?.start_date_idcard));
   const [endDate, setEndDate] = useState(() => buddhistDayOfStored(user?.end_date_idcard));
   const [photo, setPhoto] = useState<ImageFile | undefined>(undefined);
+  const routeKey = useRouteKey();
+  // Held only where the save's end pops this very route (which the hold lets through). In the
+  // sign-up chain the page is the first route, with no way back to hold, and its end replaces it:
+  // a hold still in force when that replace arrives would refuse it.
+  useHoldBack(arg.isFromProfile && bloc.isSaving);
 
   const allowed = idCardAllowSubmit({
     hasPhoto: photo !== undefined || Boolean(user?.photo_idcard),
@@ -55,9 +66,14 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
   });
 
   useBlocListener(bloc, (s) => {
+    if (s instanceof EditIdCardError) {
+      void showErrorDialog(s.message);
+      return;
+    }
     if (!(s instanceof EditIdCardSuccess)) return;
     if (arg.isFromProfile) {
-      Nav.pop(true);
+      // Only this page closes, wherever it stands now; the form that opened it reloads.
+      if (routeKey !== undefined) Nav.popRoute(routeKey, true);
     } else if (arg.isFromRegister) {
       const next: EditBankPageArg = { isFromProfile: false, isFromRegister: true, user };
       Nav.replace('EditBankPage', next);
@@ -80,7 +96,7 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
       testID="edit-id-page"
       resizeForKeyboard
       backgroundColor={AppColors.white}
-      appBar={<MainAppbar testID="edit-id-appbar" title={T.title} />}
+      appBar={<MainAppbar testID="edit-id-appbar" title={T.title} backgroundColor={AppColors.primary} />}
       bottomBar={
         isEditable ? <NextBar testID="edit-id-next" enabled={allowed} onPressed={submit} /> : undefined
       }

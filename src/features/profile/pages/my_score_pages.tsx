@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { Assets } from '@/gen/assets.gen';
@@ -10,6 +10,7 @@ import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText } from '@/widgets/common/app_text';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
 import {
   MyScoreBloc,
@@ -38,14 +39,13 @@ function useOnOpen(start: () => void): void {
 /** "ไม่พบรายการ" in the middle of a pull area that fills the page. */
 function EmptyView({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <ScrollView
-      testID="score-empty"
-      contentContainerStyle={styles.emptyContent}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      <AppText style={styles.emptyText}>{ScoreTexts.empty}</AppText>
-    </ScrollView>
+    <PullToRefresh onRefresh={onRefresh}>
+      {(pull) => (
+        <ScrollView {...pull} testID="score-empty" contentContainerStyle={styles.emptyContent}>
+          <AppText style={styles.emptyText}>{ScoreTexts.empty}</AppText>
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 }
 
@@ -61,15 +61,18 @@ function ScoreList<T>({
   testID: string;
 }) {
   return (
-    <FlatList
-      testID={testID}
-      data={items}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => renderItem(item)}
-      contentContainerStyle={styles.list}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    />
+    <PullToRefresh onRefresh={onRefresh}>
+      {(pull) => (
+        <FlatList
+          {...pull}
+          testID={testID}
+          data={items}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => renderItem(item)}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { UserBloc, UserStateLoading } from '@/features/user/blocs/user_bloc';
@@ -10,6 +10,7 @@ import { Nav } from '@/services/navigation_service';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText } from '@/widgets/common/app_text';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { NotLoginPage } from '@/widgets/common/not_login_page';
 import { buildProfileSection } from '@/widgets/common/section';
 import { AlertPanel } from '@/widgets/dialogs/dialog_frames';
@@ -168,28 +169,31 @@ export function ProfilePage({ version, onSignIn }: { version: string; onSignIn: 
 
   const body = (
     <View style={styles.fill}>
-      <ScrollView
-        testID="profile-scroll"
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshUser} />}
-      >
-        <ProfileHeader user={state.user} isAdmin={isAdmin} onEditProfile={() => void goEditProfile()} />
-        <View style={styles.menu}>
-          {rows.map((row, i) => (
-            <View key={i}>{row}</View>
-          ))}
-        </View>
-        <Pressable
-          testID="profile-version"
-          accessibilityRole="text"
-          onPress={() => void addCount()}
-          style={styles.version}
-        >
-          <AppText style={styles.versionText}>{versionLine(version)}</AppText>
-        </Pressable>
-      </ScrollView>
+      <PullToRefresh onRefresh={refreshUser}>
+        {(pull) => (
+          <ScrollView
+            {...pull}
+            testID="profile-scroll"
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+          >
+            <ProfileHeader user={state.user} isAdmin={isAdmin} onEditProfile={() => void goEditProfile()} />
+            <View style={styles.menu}>
+              {rows.map((row, i) => (
+                <View key={i}>{row}</View>
+              ))}
+            </View>
+            <Pressable
+              testID="profile-version"
+              accessibilityRole="text"
+              onPress={() => void addCount()}
+              style={styles.version}
+            >
+              <AppText style={styles.versionText}>{versionLine(version)}</AppText>
+            </Pressable>
+          </ScrollView>
+        )}
+      </PullToRefresh>
       {state instanceof UserStateLoading ? <LoadingCircle /> : null}
     </View>
   );

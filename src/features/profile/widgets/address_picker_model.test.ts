@@ -1,6 +1,6 @@
 import { AddressPickerModel } from './address_picker_model';
 
-type Pending = { id: number; resolve: (list: { id: number; name: string }[]) => void };
+type Pending = { id: number; resolve: (list: { id: number; name: string }[] | undefined) => void };
 
 /** A picker whose district loads wait until the test answers them. */
 function picker() {
@@ -75,12 +75,42 @@ describe('the address picker loads districts in order', () => {
     expect(model.districtOptions).toEqual(list(201));
   });
 
-  it('a failed load leaves an empty list, so the district choice disappears', async () => {
+  it('an empty list is no failure: nothing to choose and nothing to retry', async () => {
     const { model, pending } = picker();
     const load = model.profileLoaded(1, 4);
     pending[0]!.resolve([]);
     await load;
     expect(model.districtOptions).toEqual([]);
-    expect(model.districtsLoaded).toBe(true);
+    expect(model.districtsFailed).toBe(false);
+    await model.retry();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('a failed load can be tried again for the same province', async () => {
+    const { model, pending } = picker();
+    const choice = model.selectProvince(4, () => undefined);
+    pending[0]!.resolve(undefined);
+    await choice;
+    expect(model.districtsFailed).toBe(true);
+    const retry = model.retry();
+    expect(model.districtsFailed).toBe(false);
+    expect(pending.map((p) => p.id)).toEqual([4, 4]);
+    pending[1]!.resolve(list(401));
+    await retry;
+    expect(model.districtOptions).toEqual(list(401));
+  });
+
+  it('an overtaken reply counts for nothing, even when the user came back to its province', async () => {
+    const { model, pending } = picker();
+    const first = model.selectProvince(1, () => undefined);
+    void model.selectProvince(2, () => undefined);
+    const back = model.selectProvince(1, () => undefined);
+    // The state holder answers an overtaken request with nothing.
+    pending[0]!.resolve(undefined);
+    await first;
+    expect(model.districtsFailed).toBe(false);
+    pending[2]!.resolve(list(101));
+    await back;
+    expect(model.districtOptions).toEqual(list(101));
   });
 });

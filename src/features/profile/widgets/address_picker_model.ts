@@ -10,10 +10,14 @@ export class AddressPickerModel {
   selectedProvinceId: number | undefined;
   districtsLoaded = false;
   districtOptions: Pairs | undefined;
+  /** The last district load for the chosen province failed: the page offers to try again. */
+  districtsFailed = false;
   private seenLoad = 0;
+  private request = 0;
 
   constructor(
-    private readonly fetchDistricts: (provinceId: number) => Promise<Pairs>,
+    /** The province's districts, or undefined when the load failed or was overtaken. */
+    private readonly fetchDistricts: (provinceId: number) => Promise<Pairs | undefined>,
     private readonly redraw: () => void,
   ) {}
 
@@ -34,6 +38,7 @@ export class AddressPickerModel {
     this.selectedProvinceId = provinceId;
     if (provinceId === undefined) {
       this.districtOptions = undefined;
+      this.districtsFailed = false;
       this.redraw();
       return Promise.resolve();
     }
@@ -49,12 +54,23 @@ export class AddressPickerModel {
     return this.fetchDistrict(id);
   }
 
+  /** Loads the chosen province's districts again after a failed load. */
+  retry(): Promise<void> {
+    const id = this.selectedProvinceId;
+    if (id === undefined || !this.districtsFailed) return Promise.resolve();
+    this.districtsFailed = false;
+    this.redraw();
+    return this.fetchDistrict(id);
+  }
+
   private async fetchDistrict(id: number): Promise<void> {
+    const request = ++this.request;
     const list = await this.fetchDistricts(id);
-    // A reply for a province the user has since left is dropped.
-    if (id !== this.selectedProvinceId) return;
+    // A reply overtaken by a later request (a province the user has since left) is dropped.
+    if (request !== this.request || id !== this.selectedProvinceId) return;
     this.districtsLoaded = true;
-    this.districtOptions = list;
+    this.districtOptions = list ?? [];
+    this.districtsFailed = list === undefined;
     this.redraw();
   }
 }

@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/constants/app_colors';
 import { useBloc } from '@/base/bloc_react';
 import { EditProfileFieldKey as K } from '@/constants/edit_profile_constants';
+import { AppText } from '@/widgets/common/app_text';
 import { FormDropdownButton } from '@/widgets/form/form_dropdown_button';
 import { FormTextField } from '@/widgets/form/form_text_field';
 import { FormTexts } from '@/widgets/form/form_texts';
@@ -49,7 +51,30 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
           />
         </View>
         <View style={styles.half}>
-          {districts !== undefined && districts.length > 0 ? (
+          {model.districtsFailed ? (
+            // The district is still wanted: it stays on the screen, where a save can say so, with
+            // a way to load the list again.
+            <View>
+              <FormDropdownButton
+                testID="edit-profile-district"
+                fieldKey={K.districtId}
+                label={T.district}
+                items={[]}
+                validator={chooseCheck}
+                enabled={false}
+              />
+              <Pressable
+                testID="edit-profile-district-retry"
+                accessibilityRole="button"
+                onPress={() => void model.retry()}
+                style={styles.retry}
+              >
+                <AppText style={styles.retryText}>
+                  {T.districtFailed} <AppText style={styles.retryLink}>{T.retry}</AppText>
+                </AppText>
+              </Pressable>
+            </View>
+          ) : districts !== undefined && districts.length > 0 ? (
             <FormDropdownButton
               testID="edit-profile-district"
               fieldKey={K.districtId}
@@ -98,4 +123,7 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
+  retry: { paddingVertical: 6 },
+  retryText: { fontSize: 12, color: AppColors.textGrey },
+  retryLink: { fontSize: 12, color: AppColors.title, textDecorationLine: 'underline' },
 });
