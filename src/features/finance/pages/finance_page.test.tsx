@@ -75,6 +75,10 @@ describe('withdrawal code pages', () => {
     const calls: string[] = [];
     jest.spyOn(Nav, 'popToFirst').mockImplementation(() => void calls.push('popToFirst'));
     jest.spyOn(Nav, 'push').mockImplementation((name) => void calls.push(name));
+    jest.spyOn(Nav, 'pushForResult').mockImplementation((name) => {
+      calls.push(name);
+      return Promise.resolve(undefined);
+    });
     render(
       <FinanceWithdrawQrcodePage
         data={{ QrCode: 'WD-1', TotalWage: 1500, User: { account_name: 'สมชาย' } }}
@@ -85,5 +89,19 @@ describe('withdrawal code pages', () => {
     render(<FinanceWithdrawFullQrcodePage data={{ QrCode: 'WD-1' }} />);
     fireEvent.press(screen.getByTestId('withdraw-back-to-pay'));
     expect(calls).toEqual(['FinanceWithdrawFullQrcodePage', 'popToFirst', 'FinanceHistoryPage']);
+  });
+
+  it('a double tap on "ถัดไป" opens one full-size page; once it is closed, the next tap opens it again', async () => {
+    let close = () => {};
+    const opened = jest
+      .spyOn(Nav, 'pushForResult')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    render(<FinanceWithdrawQrcodePage data={{ QrCode: 'WD-1' }} />);
+    fireEvent.press(screen.getByTestId('withdraw-qr-next'));
+    fireEvent.press(screen.getByTestId('withdraw-qr-next'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    fireEvent.press(screen.getByTestId('withdraw-qr-next'));
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });
