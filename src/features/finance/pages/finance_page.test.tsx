@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { Nav } from '@/services/navigation_service';
 import { FinanceBloc } from '../blocs/finance_bloc';
@@ -41,6 +42,22 @@ describe('wallet tab', () => {
     expect(text('finance-account-no')).toBe('เลขที่บัญชี : ******6789');
     expect(screen.getByText('สมชาย ใจดี')).toBeTruthy();
     expect(screen.getByText('ลาดพร้าว')).toBeTruthy();
+  });
+
+  it('a failed first fetch shows neither "0" nor an empty account but the failed-load line; the pull tries again', async () => {
+    const { repo, bloc } = renderWallet();
+    repo.wallet = () => Promise.reject(new Error('offline'));
+    await act(() => bloc.fetchWallet());
+    expect(screen.queryByTestId('finance-total')).toBeNull();
+    expect(screen.queryByTestId('finance-account')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+    repo.wallet = { status: 1, TotalWage: 450 };
+    await act(() => screen.getByTestId('finance-pull').findByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(repo.walletCalls).toHaveLength(2);
+    expect(text('finance-total')).toBe('450');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it.each([

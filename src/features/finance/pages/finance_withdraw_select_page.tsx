@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { Nav } from '@/services/navigation_service';
@@ -15,7 +15,7 @@ import { formatDayShortMonth } from '../models/calendar_day';
 import type { FinanceWorkTime } from '../models/finance_work_time';
 import { bahtText, sumWages } from '../utils/finance_format';
 import { FinanceBottomBar } from '../widgets/finance_bottom_bar';
-import { EmptyTable, TableHeader, TableRow, TickBox } from '../widgets/finance_table';
+import { EmptyTable, PulledTable, TableHeader, TableRow, TickBox } from '../widgets/finance_table';
 import { NextButton } from '../widgets/next_button';
 
 /** What the page keeps of the worker's choice: the ticked work times in order, and the all flag. */
@@ -73,17 +73,21 @@ export function FinanceWithdrawSelectPage() {
   let list;
   if (state instanceof FinanceWithdrawLoading) {
     list = <LoadingCircle />;
-  } else if (items.length === 0 && bloc.loadFailed) {
-    list = <LoadFailedLine />;
-  } else if (items.length === 0) {
-    list = <EmptyTable text={FinanceTexts.notFound} />;
   } else {
     list = (
-      <FlatList
-        data={items}
-        keyExtractor={(item, i) => `${item.id}-${i}`}
+      <PulledTable
+        rows={items}
+        note={
+          items.length > 0 ? undefined : bloc.loadFailed ? (
+            <LoadFailedLine />
+          ) : (
+            <EmptyTable text={FinanceTexts.notFound} />
+          )
+        }
+        onRefresh={() => void bloc.fetchWithdrawal()}
+        keyOf={(item, i) => `${item.id}-${i}`}
         extraData={selection}
-        renderItem={({ item }) => (
+        renderRow={(item) => (
           <TableRow
             testID={`withdraw-row-${item.id}`}
             cells={[
