@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
@@ -110,9 +111,22 @@ describe('JobPage', () => {
     expect(screen.queryByTestId('position-chips')).toBeNull();
   });
 
-  it('shows the empty view for a failed list', async () => {
+  it('a failed list says the load failed, not that nothing is posted; the pull asks again', async () => {
     const { repo } = await openTab({});
     repo.listReplies = [() => Promise.resolve({ status: 0 })];
+    fireEvent.press(screen.getByTestId('job-search-clear'));
+    await settle();
+    expect(screen.queryByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+    await act(() => screen.getByTestId('job-list-failed').findByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('job-card-1')).toBeTruthy();
+  });
+
+  it('an empty list says that nothing is posted', async () => {
+    const { repo } = await openTab({});
+    repo.listReplies = [() => Promise.resolve({ status: 1, Applicants: [] })];
     fireEvent.press(screen.getByTestId('job-search-clear'));
     await settle();
     expect(screen.getByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toBeTruthy();
