@@ -126,6 +126,25 @@ describe('JobDetailPage', () => {
   });
 });
 
+describe('a detail page whose job did not load', () => {
+  it.each([
+    ['the main page, a failed fetch', false, () => Promise.reject(new Error('offline'))],
+    ['the main page, a reply without the job', false, () => Promise.resolve({ status: 1 })],
+    ['the reserve page, a refusal', true, () => Promise.resolve({ status: 0, content: 'ไม่พบงาน' })],
+  ])(
+    '%s: the failed-load line instead of an endless placeholder; a pull brings the job',
+    async (_n, reserve, firstReply) => {
+      const { repo } = await openPage({ user: worker, job: jobWith(), reserve, firstReply });
+      expect(screen.queryByTestId('job-detail-placeholder')).toBeNull();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      repo.detail = () => Promise.resolve({ status: 1, Applicant: jobWith() });
+      await pull();
+      expect(screen.getByTestId('job-detail-body')).toBeTruthy();
+    },
+  );
+});
+
 describe('JobDetailReservePage', () => {
   it.each([
     ['a signed-in worker', { ACCESS_TOKEN: 'w' }, '/v2/jobPostDetail/42'],

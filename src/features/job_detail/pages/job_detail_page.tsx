@@ -28,7 +28,7 @@ import {
 import { JobDetailTexts } from '../job_detail_texts';
 import { checkStatusInJob, isQuotaFull } from '../widgets/check_status_in_job';
 import { buildBottomWidget } from '../widgets/job_detail_bottom';
-import { JobDetailContent } from '../widgets/job_detail_content';
+import { detailLoadFailed, JobDetailContent } from '../widgets/job_detail_content';
 import { ImageZoomHost } from '../widgets/image_zoom_page';
 import { useLoadingVeil } from '../widgets/loading_veil';
 
@@ -214,6 +214,7 @@ export function JobDetailPage({ applicantId, isFromAdmin, timing }: JobDetailPag
             job={job}
             application={application}
             onRefresh={() => fetchJobDetail(true)}
+            loadFailed={detailLoadFailed(state, job, applicantId)}
             isFromAdmin={isFromAdmin}
           />
         }
