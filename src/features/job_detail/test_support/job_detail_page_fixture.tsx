@@ -110,7 +110,7 @@ export async function openPage({
     </BlocProvider>,
   );
   await act(async () => undefined);
-  return { repo, noti, userBloc, page };
+  return { repo, noti, userBloc, users, page };
 }
 
 export const worker: UserModel = { id: 101, verify_status: VerifyStatus.T };
