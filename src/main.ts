@@ -79,10 +79,15 @@ function Root() {
   return null;
 }
 
+/**
+ * Registers the root and starts up. Resolves when start-up has ended, well or not, and never
+ * rejects: the root shows a failed step and logs it, so the entry has nothing left to handle.
+ */
 export async function main(): Promise<void> {
   if (typeof document !== 'undefined') document.documentElement.lang = 'th';
-  void loadFirstFonts();
+  // Started early; the root waits for the same load and reports its failure.
+  loadFirstFonts().catch(() => undefined);
   // The component must be registered while the bundle loads; the start-up steps run inside it.
   registerRootComponent(Root);
-  await startUp();
+  await startUp().catch(() => undefined);
 }

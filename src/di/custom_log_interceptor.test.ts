@@ -35,6 +35,8 @@ describe('secrets never reach the log', () => {
     { User: { id_card: SECRET, account_no: SECRET } },
     { QrCode: SECRET },
     { image: SECRET },
+    { User: { qr: SECRET, account_name: 'สมชาย' } },
+    { User: { photo_idcard: SECRET, photo_bank_account: SECRET, photo_profile: SECRET } },
   ];
 
   it.each(bodies.map((b) => [JSON.stringify(b), b] as const))('request and reply %s', async (_n, body) => {

@@ -17,6 +17,11 @@ export const REDACTED_BODY_KEYS: ReadonlySet<string> = new Set([
   'image',
   // The withdrawal reply's own copy of the pay-out code.
   'qr',
+  // No picture reaches a log line, as text or as its address: the ID card and the bank book show
+  // the very numbers masked above, and the profile photo is the worker's face.
+  'photo_idcard',
+  'photo_bank_account',
+  'photo_profile',
 ]);
 const REDACTED_HEADERS: ReadonlySet<string> = new Set(['authorization']);
 const MASK = '***';

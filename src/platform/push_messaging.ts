@@ -1,5 +1,6 @@
 import { isLoopback } from '@/services/app_constants';
 import type { PushMessaging, RemotePushMessage, Unsubscribe } from './push_messaging_port';
+import { pushTokenOf } from './push_token_reply';
 
 /**
  * The web build's stand-in for cloud messaging, for development and the browser tests: the token and
@@ -68,7 +69,11 @@ export function createPushMessaging(): PushMessaging {
       if (!origin) return undefined;
       try {
         const res = await fetch(`${origin}/__control/push/token`);
-        return res.ok ? (await res.text()) || undefined : undefined;
+        return pushTokenOf({
+          ok: res.ok,
+          contentType: res.headers.get('content-type'),
+          text: await res.text(),
+        });
       } catch {
         return undefined;
       }

@@ -20,6 +20,8 @@ export const FinanceTexts = {
   myQrTitle: 'QR ของฉัน',
   fullQrCaption: 'QR Code สำหรับการรับเงินสด',
   backToPay: 'กลับหน้ารับเงิน',
+  /** A granted withdrawal whose reply carries no code. */
+  noCode: 'ไม่ได้รับรหัสการเบิกเงิน กรุณาติดต่อเจ้าหน้าที่',
 
   historyTitle: 'ประวัติการทำการ',
   period: 'ช่วงเวลา',

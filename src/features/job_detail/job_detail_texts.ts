@@ -5,6 +5,9 @@ export const JobDetailTexts = {
   unVerify: 'รออนุมัติโปรไฟล์',
   notPassVerify: 'คุณไม่ผ่านการอนุมัติโปรไฟล์ ไม่สามารถสมัครงานได้',
   login: 'เข้าสู่ระบบ',
+  /** A signed-in worker whose user record is on its way, or failed to come. */
+  userLoading: 'กำลังโหลดข้อมูลผู้ใช้',
+  userRetry: 'โหลดข้อมูลผู้ใช้ไม่สำเร็จ แตะเพื่อลองใหม่',
   apply: 'สมัครงานนี้',
   applyReserve: 'สมัครสำรอง',
   /** The trailing blank is the back end's wording. */

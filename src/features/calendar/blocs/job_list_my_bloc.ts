@@ -12,15 +12,23 @@ export class JobListMySuccess extends JobListMyState {
 }
 export class JobListMyError extends JobListMyState {}
 
-/** The worker's applications that wait for the staff's selection. */
+/**
+ * The worker's applications that wait for the staff's selection. Only the reply to the latest
+ * request is published: a pull and the refetch after a cancel can overlap, and the older reply
+ * would bring back the application just cancelled.
+ */
 export class JobListMyBloc extends Bloc<JobListMyState> {
+  private generation = 0;
+
   constructor(private readonly getJobListMyUsecase: GetJobListMyUsecase) {
     super(new JobListMyState());
   }
 
   async fetchMyJobList(): Promise<void> {
+    const mine = ++this.generation;
     this.emit(new JobListMyLoading());
     const result = await this.getJobListMyUsecase.execute(JobStatus.W);
+    if (mine !== this.generation) return;
     this.emit(result.ok ? new JobListMySuccess(result.value.Applicants ?? []) : new JobListMyError());
   }
 }

@@ -120,6 +120,20 @@ describe('my-jobs tab', () => {
   });
 
   test.each([
+    ['the range', 'my-jobs-tab-toDo', 'rangeQueue', 'calendar-todo-scroll'],
+    ['the waiting list', 'my-jobs-tab-waiting', 'waitingQueue', 'calendar-waiting-scroll'],
+  ] as const)('a failed load of %s says so; the pull asks again', async (_n, tab, queue, scroll) => {
+    const repos = await showPage();
+    await press(tab);
+    repos[queue].push(() => Promise.reject(new Error('offline')));
+    await pull(scroll);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
+    await pull(scroll);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test.each([
     ['the calendar', 'my-jobs-tab-toDo', 'calendar-card-1-cancel', 1, MAY],
     ['the waiting list', 'my-jobs-tab-waiting', 'waiting-card-3-cancel', 3, WAITING],
   ])(

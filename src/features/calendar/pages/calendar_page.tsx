@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { JobPageTexts } from '@/features/job/job_texts';
@@ -12,15 +12,18 @@ import { systemClock, type Clock } from '@/utils/clock';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { JobCardListWidget } from '@/widgets/cards/job_card_list_widget';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { NotLoginPage } from '@/widgets/common/not_login_page';
 import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { JobCancelDialog } from '@/widgets/dialogs/job_cancel_dialog';
 import { NotiJobDialog } from '@/widgets/dialogs/noti_job_dialog';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
-import { JobListMyBloc, JobListMyLoading, JobListMySuccess } from '../blocs/job_list_my_bloc';
+import { JobListMyBloc, JobListMyError, JobListMyLoading, JobListMySuccess } from '../blocs/job_list_my_bloc';
 import {
   JobListMyByDateBloc,
+  JobListMyByDateError,
   JobListMyByDateLoading,
   JobListMyByDateSuccess,
 } from '../blocs/job_list_my_by_date_bloc';
@@ -141,11 +144,6 @@ type TabProps = {
   readonly clock: Clock;
 };
 
-function refresh(onRefresh: () => void) {
-  // The fetch shows through the state holder's spinner, so the pull ends at once.
-  return <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-}
-
 /** "งานที่ต้องทำ": the calendar of the shown weeks and a card for every job of that range. */
 function ToDoTab({
   onGetCalandar,
@@ -159,28 +157,33 @@ function ToDoTab({
   const data = state instanceof JobListMyByDateSuccess ? state.data : undefined;
   return (
     <View testID="calendar-todo" style={styles.fill}>
-      <ScrollView
-        testID="calendar-todo-scroll"
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        alwaysBounceVertical
-        refreshControl={refresh(onRefresh)}
-      >
-        <MyCalendar onSelect={() => undefined} data={data} onGetCalandar={onGetCalandar} clock={clock} />
-        <View style={styles.cards}>
-          {(data?.Applicants ?? []).map((job, i) => (
-            <JobCardListWidget
-              key={`${job.id}-${i}`}
-              testID={`calendar-card-${job.id}`}
-              job={job}
-              isReserve={false}
-              onTap={onTap}
-              onCancel={() => onCancel(job)}
-              clock={clock}
-            />
-          ))}
-        </View>
-      </ScrollView>
+      <PullToRefresh onRefresh={onRefresh} testID="calendar-todo-pull">
+        {(scroll) => (
+          <ScrollView
+            {...scroll}
+            testID="calendar-todo-scroll"
+            style={styles.fill}
+            contentContainerStyle={styles.grow}
+          >
+            <MyCalendar onSelect={() => undefined} data={data} onGetCalandar={onGetCalandar} clock={clock} />
+            {/* Without the range's jobs, an unmarked month would read as a month without work. */}
+            {state instanceof JobListMyByDateError ? <LoadFailedLine /> : null}
+            <View style={styles.cards}>
+              {(data?.Applicants ?? []).map((job, i) => (
+                <JobCardListWidget
+                  key={`${job.id}-${i}`}
+                  testID={`calendar-card-${job.id}`}
+                  job={job}
+                  isReserve={false}
+                  onTap={onTap}
+                  onCancel={() => onCancel(job)}
+                  clock={clock}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </PullToRefresh>
       {state instanceof JobListMyByDateLoading ? <LoadingCircle /> : null}
     </View>
   );
@@ -196,39 +199,49 @@ function WaitingTab({ onRefresh, onTap, onCancel, clock }: TabProps) {
     content = null;
   } else if (jobs.length === 0) {
     content = (
-      <ScrollView
-        testID="calendar-waiting-scroll"
-        style={styles.fill}
-        contentContainerStyle={[styles.grow, styles.center]}
-        alwaysBounceVertical
-        refreshControl={refresh(onRefresh)}
-      >
-        <AppText testID="calendar-waiting-empty" size={16} color={AppColors.textGrey}>
-          {CalendarTexts.empty}
-        </AppText>
-      </ScrollView>
+      <PullToRefresh onRefresh={onRefresh} testID="calendar-waiting-pull">
+        {(scroll) => (
+          <ScrollView
+            {...scroll}
+            testID="calendar-waiting-scroll"
+            style={styles.fill}
+            contentContainerStyle={[styles.grow, styles.center]}
+          >
+            {state instanceof JobListMyError ? (
+              <LoadFailedLine />
+            ) : (
+              <AppText testID="calendar-waiting-empty" size={16} color={AppColors.textGrey}>
+                {CalendarTexts.empty}
+              </AppText>
+            )}
+          </ScrollView>
+        )}
+      </PullToRefresh>
     );
   } else {
     content = (
-      <FlatList
-        testID="calendar-waiting-scroll"
-        style={styles.fill}
-        contentContainerStyle={styles.cards}
-        alwaysBounceVertical
-        data={jobs}
-        keyExtractor={(job, i) => `${job.id}-${i}`}
-        refreshControl={refresh(onRefresh)}
-        renderItem={({ item }) => (
-          <JobCardListWidget
-            testID={`waiting-card-${item.id}`}
-            job={item}
-            isReserve
-            onTap={onTap}
-            onCancel={() => onCancel(item)}
-            clock={clock}
+      <PullToRefresh onRefresh={onRefresh} testID="calendar-waiting-pull">
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            testID="calendar-waiting-scroll"
+            style={styles.fill}
+            contentContainerStyle={styles.cards}
+            data={jobs}
+            keyExtractor={(job, i) => `${job.id}-${i}`}
+            renderItem={({ item }) => (
+              <JobCardListWidget
+                testID={`waiting-card-${item.id}`}
+                job={item}
+                isReserve
+                onTap={onTap}
+                onCancel={() => onCancel(item)}
+                clock={clock}
+              />
+            )}
           />
         )}
-      />
+      </PullToRefresh>
     );
   }
   return (

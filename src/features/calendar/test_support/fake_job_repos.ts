@@ -35,6 +35,7 @@ export class FakeJobRepos {
   rangeJobs: readonly ApplicantModel[] = [];
   waitingJobs: readonly ApplicantModel[] = [];
   readonly rangeQueue: Reply<GetJobListResponse>[] = [];
+  readonly waitingQueue: Reply<GetJobListResponse>[] = [];
   readonly cancelQueue: Reply<JobStatusResponse>[] = [];
 
   readonly jobApi: JobApiRepo;
@@ -45,7 +46,8 @@ export class FakeJobRepos {
     this.jobApi = new (class extends FakeJobRepo {
       override getJobListMy(status?: JobStatus) {
         fake.calls.push(`getMyJobLists?status=${status}`);
-        return Promise.resolve(listReply(fake.waitingJobs));
+        const queued = fake.waitingQueue.shift();
+        return queued ? queued() : Promise.resolve(listReply(fake.waitingJobs));
       }
       override gejobListMyByDate(start?: string, end?: string) {
         fake.calls.push(`range ${start} ${end}`);

@@ -24,6 +24,26 @@ function renderCalendar(now: string, data?: CalendarJobs) {
 const month = () => screen.getByTestId('calendar-month').props.children as string;
 
 describe('MyCalendar', () => {
+  test('each weekday label stands over the days of its weekday, Sunday first', () => {
+    const { grids } = renderCalendar('2024-05-15T10:00:00+07:00');
+    expect(grids()[0]).toMatch(/^2024-4-28\.\./);
+    const labels = within(screen.getByTestId('calendar-weekdays'))
+      .getAllByText(/./)
+      .map((t) => t.props.children as string);
+    // 28 April 2024 is a Sunday and opens the grid; each column runs one weekday down.
+    const columns = [
+      '2024-04-28',
+      '2024-04-29',
+      '2024-04-30',
+      '2024-05-01',
+      '2024-05-02',
+      '2024-05-03',
+      '2024-05-04',
+    ];
+    const names: Record<number, string> = { 0: 'อา', 1: 'จ', 2: 'อ', 3: 'พ', 4: 'พฤ', 5: 'ศ', 6: 'ส' };
+    expect(labels).toEqual(columns.map((iso) => names[new Date(`${iso}T12:00:00+07:00`).getDay()]));
+  });
+
   test('from 31 January the next month is February; from 31 March the previous one is February', () => {
     const jan = renderCalendar('2024-01-31T12:00:00+07:00');
     expect(month()).toBe('มกราคม 2567');

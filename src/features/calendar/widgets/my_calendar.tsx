@@ -239,7 +239,7 @@ export function MyCalendar({ onSelect, data, onGetCalandar, clock = systemClock 
         onPrev={() => step(-1)}
         onNext={() => step(1)}
       />
-      <View style={styles.row}>
+      <View style={styles.row} testID="calendar-weekdays">
         {CalendarTexts.weekDays.map((d) => (
           <WeekDayLabel key={d} text={d} />
         ))}

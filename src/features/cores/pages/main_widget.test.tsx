@@ -143,6 +143,16 @@ describe('tab shell', () => {
     },
   );
 
+  it('only choosing the wallet tab fetches the wallet, not the other tab changes', async () => {
+    const { financeRepo, mainBloc } = await shell({ ACCESS_TOKEN: 'w' });
+    for (const tab of [TabItem.myJobs, TabItem.noti, TabItem.profile, TabItem.jobs])
+      await act(async () => mainBloc.onChangeTab(tab));
+    expect(financeRepo.walletCalls).toHaveLength(0);
+    await act(async () => mainBloc.onChangeTab(TabItem.finance));
+    await act(async () => mainBloc.onChangeTab(TabItem.profile));
+    expect(financeRepo.walletCalls).toHaveLength(1);
+  });
+
   it('a foreground message refreshes, shows the bar, and "ต่อไป" follows its key', async () => {
     const { repo, mainBloc, foreground } = await shell({ ACCESS_TOKEN: 'w' });
     repo.fetched.length = 0;

@@ -56,6 +56,9 @@ describe('endpoint keys', () => {
     ['/v2/jobPostDetail/9', 9, undefined, ['push JobDetailPage [9,false]']],
     ['/v2/getMyJobDetail/9', 9, undefined, ['push JobDetailPage [9,false]']],
     ['/v2/getProfile', undefined, undefined, ['popToFirst', 'tab profile', 'fetchUser']],
+    // The match is on the exact letters: another case is another path.
+    ['/v2/GetProfile', undefined, undefined, []],
+    ['/v2/GETPROFILE', undefined, undefined, []],
     ['/v2/wallet', undefined, undefined, ['tab finance']],
     ['reserveSelection', 3, undefined, []],
     ['passSelection', 3, undefined, []],

@@ -70,6 +70,36 @@ describe('withdrawal state holder', () => {
     expect(bloc.state).toBeInstanceOf(FinanceWithdrawError);
   });
 
+  it('a later reply without "WorkTimes" empties the list', async () => {
+    const repo = new FakeFinanceRepo();
+    repo.withdrawal = { status: 1, WorkTimes: [{ id: 1 }] };
+    const bloc = make(repo);
+    await bloc.fetchWithdrawal();
+    repo.withdrawal = { status: 1 };
+    await bloc.fetchWithdrawal();
+    expect(bloc.workTimes).toEqual([]);
+  });
+
+  it('a success fetches the list again, but not once the page has gone', async () => {
+    const repo = new FakeFinanceRepo();
+    let fetches = 0;
+    repo.withdrawal = () => Promise.resolve({ status: 1, WorkTimes: [{ id: ++fetches }] });
+    const bloc = make(repo);
+    await bloc.fetchWithdrawal();
+    const result = await bloc.withdraw([1]);
+    expect(result?.ok).toBe(true);
+    await Promise.resolve();
+    expect(fetches).toBe(2);
+
+    const reply = deferred<WithdrawResponse>();
+    repo.withdrawReply = () => reply.promise;
+    const late = bloc.withdraw([2]);
+    bloc.close();
+    reply.resolve({ status: 1, QrCode: 'WD-LATE' });
+    expect(await late).toEqual({ ok: true, value: { status: 1, QrCode: 'WD-LATE' } });
+    expect(fetches).toBe(2);
+  });
+
   it('a failed withdrawal leaves the list as it was; a failed fetch leaves it empty', async () => {
     const repo = new FakeFinanceRepo();
     repo.withdrawal = { status: 1, WorkTimes: [{ id: 1 }, { id: 2 }] };
@@ -120,6 +150,17 @@ describe('pay history state holder', () => {
     await march;
     expect(bloc.rows.map((r) => r.work_time_id)).toEqual([2]);
     expect(seen.filter((s) => s instanceof FinanceHistorySuccess)).toHaveLength(1);
+  });
+
+  it('a later reply without "HistoryPays" empties the rows', async () => {
+    const repo = new FakeFinanceRepo();
+    const bloc = new FinanceHistoryBloc(new GetHistoryPayUseCase(repo));
+    repo.history = () =>
+      Promise.resolve({ status: 1, HistoryPays: [{ work_time_id: 1, event_name: 'ก', position_name: 'ข' }] });
+    await bloc.fetchHistoryPay({ year: 2571, month: 1 });
+    repo.history = () => Promise.resolve({ status: 1 });
+    await bloc.fetchHistoryPay({ year: 2571, month: 1 });
+    expect(bloc.rows).toEqual([]);
   });
 
   it('a failure keeps the rows of the last month that loaded', async () => {

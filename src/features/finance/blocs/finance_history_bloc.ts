@@ -14,6 +14,7 @@ export type HistoryMonth = { readonly year: number; readonly month: number };
 /** The pay history of one month at a time. */
 export class FinanceHistoryBloc extends Bloc<FinanceHistoryState> {
   private held: readonly PayModel[] = [];
+  private heldMonth: HistoryMonth | undefined;
   // Only the month asked for last may publish: a slow reply for a month the worker has left would
   // put its rows under the label of another month.
   private seq = 0;
@@ -27,6 +28,11 @@ export class FinanceHistoryBloc extends Bloc<FinanceHistoryState> {
     return this.held;
   }
 
+  /** The month those rows belong to; none before the first success. */
+  get rowsMonth(): HistoryMonth | undefined {
+    return this.heldMonth;
+  }
+
   async fetchHistoryPay(month: HistoryMonth): Promise<void> {
     const seq = ++this.seq;
     this.emit(new FinanceHistoryLoading());
@@ -34,6 +40,7 @@ export class FinanceHistoryBloc extends Bloc<FinanceHistoryState> {
     if (this.isClosed || seq !== this.seq) return;
     if (result.ok) {
       this.held = result.value.HistoryPays ?? [];
+      this.heldMonth = month;
       this.emit(new FinanceHistorySuccess());
     } else {
       this.emit(new FinanceHistoryError());

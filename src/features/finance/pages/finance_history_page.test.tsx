@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import type { BuddhistDay } from '@/utils/buddhist_day';
 import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
@@ -87,6 +88,51 @@ describe('pay history', () => {
     for (const text of ['รับเงินแล้ว', 'NM', 'แคชเชียร์', '29 ก.พ.', '03 มี.ค.', '820', 'พนักงานต้อนรับ'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
+  describe('a failed fetch', () => {
+    const row = (id: number) => ({ work_time_id: id, event_name: 'งาน', position_name: `ตำแหน่ง ${id}` });
+    const pull = () =>
+      act(() => screen.getByTestId('table-pull').findByType(RefreshControl).props.onRefresh());
+
+    it('of the first month says so instead of "ไม่พบรายการ"; the pull asks for the month again', async () => {
+      const repo = new FakeFinanceRepo();
+      repo.history = () => Promise.reject(new Error('offline'));
+      await renderAt(new Date(2028, 2, 31), repo);
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
+
+      repo.history = () => Promise.resolve({ status: 1, HistoryPays: [row(1)] });
+      await pull();
+      await settle();
+      expect(repo.historyAsked).toEqual([
+        [3, 2028],
+        [3, 2028],
+      ]);
+      expect(screen.getByTestId('history-row-1')).toBeTruthy();
+    });
+
+    it("after a month change never shows the previous month's rows under the new label", async () => {
+      const repo = new FakeFinanceRepo();
+      repo.history = () => Promise.resolve({ status: 1, HistoryPays: [row(3)] });
+      await renderAt(new Date(2028, 2, 31), repo);
+      repo.history = () => Promise.resolve({ status: 0, content: 'ไม่สำเร็จ' });
+      await choose({ year: 2571, month: 2, day: 1 });
+      expect(label()).toBe('กุมภาพันธ์ 2571');
+      expect(screen.queryByTestId('history-row-3')).toBeNull();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+    });
+
+    it('of the month shown keeps its rows', async () => {
+      const repo = new FakeFinanceRepo();
+      repo.history = () => Promise.resolve({ status: 1, HistoryPays: [row(3)] });
+      await renderAt(new Date(2028, 2, 31), repo);
+      repo.history = () => Promise.reject(new Error('offline'));
+      await pull();
+      await settle();
+      expect(screen.getByTestId('history-row-3')).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    });
   });
 
   it('a month without rows shows "ไม่พบรายการ"', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
@@ -8,13 +8,19 @@ import { UtilDate } from '@/utils/util_date';
 import { buddhistEraOffset, thaiMonthsLong } from '@/utils/thai_date_format';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
-import { FinanceHistoryBloc, FinanceHistoryLoading, type HistoryMonth } from '../blocs/finance_history_bloc';
+import {
+  FinanceHistoryBloc,
+  FinanceHistoryError,
+  FinanceHistoryLoading,
+  type HistoryMonth,
+} from '../blocs/finance_history_bloc';
 import { FinanceTexts } from '../finance_texts';
 import { formatDayShortMonth } from '../models/calendar_day';
-import { EmptyTable, TableHeader, TableRow } from '../widgets/finance_table';
+import { EmptyTable, PulledTable, TableHeader, TableRow } from '../widgets/finance_table';
 
 /** The month of a moment, in the Buddhist era; the day plays no part. */
 export function historyMonthOf(now: Date): HistoryMonth {
@@ -52,17 +58,28 @@ export function FinanceHistoryPage({ clock = systemClock }: { clock?: Clock }) {
   };
 
   const rows = bloc.rows;
+  const held = bloc.rowsMonth;
+  // After a failure, rows of another month (or none at all) say nothing about the month shown.
+  const failed =
+    state instanceof FinanceHistoryError &&
+    (held === undefined || held.year !== selected.year || held.month !== selected.month);
   let table;
   if (state instanceof FinanceHistoryLoading) {
     table = <LoadingCircle />;
-  } else if (rows.length === 0) {
-    table = <EmptyTable text={FinanceTexts.notFound} />;
   } else {
     table = (
-      <FlatList
-        data={rows}
-        keyExtractor={(row, i) => `${row.work_time_id}-${i}`}
-        renderItem={({ item }) => (
+      <PulledTable
+        rows={rows}
+        note={
+          failed ? (
+            <LoadFailedLine />
+          ) : rows.length === 0 ? (
+            <EmptyTable text={FinanceTexts.notFound} />
+          ) : undefined
+        }
+        onRefresh={() => void bloc.fetchHistoryPay(selected)}
+        keyOf={(row, i) => `${row.work_time_id}-${i}`}
+        renderRow={(item) => (
           <TableRow
             testID={`history-row-${item.work_time_id}`}
             cells={[

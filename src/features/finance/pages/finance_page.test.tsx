@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { Nav } from '@/services/navigation_service';
 import { FinanceBloc } from '../blocs/finance_bloc';
@@ -43,6 +44,22 @@ describe('wallet tab', () => {
     expect(screen.getByText('ลาดพร้าว')).toBeTruthy();
   });
 
+  it('a failed first fetch shows neither "0" nor an empty account but the failed-load line; the pull tries again', async () => {
+    const { repo, bloc } = renderWallet();
+    repo.wallet = () => Promise.reject(new Error('offline'));
+    await act(() => bloc.fetchWallet());
+    expect(screen.queryByTestId('finance-total')).toBeNull();
+    expect(screen.queryByTestId('finance-account')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+    repo.wallet = { status: 1, TotalWage: 450 };
+    await act(() => screen.getByTestId('finance-pull').findByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(repo.walletCalls).toHaveLength(2);
+    expect(text('finance-total')).toBe('450');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it.each([
     ['เบิกเงิน', 'finance-withdraw', 'FinanceWithdrawSelectPage'],
     ['ประวัติ', 'finance-history', 'FinanceHistoryPage'],
@@ -75,6 +92,10 @@ describe('withdrawal code pages', () => {
     const calls: string[] = [];
     jest.spyOn(Nav, 'popToFirst').mockImplementation(() => void calls.push('popToFirst'));
     jest.spyOn(Nav, 'push').mockImplementation((name) => void calls.push(name));
+    jest.spyOn(Nav, 'pushForResult').mockImplementation((name) => {
+      calls.push(name);
+      return Promise.resolve(undefined);
+    });
     render(
       <FinanceWithdrawQrcodePage
         data={{ QrCode: 'WD-1', TotalWage: 1500, User: { account_name: 'สมชาย' } }}
@@ -85,5 +106,19 @@ describe('withdrawal code pages', () => {
     render(<FinanceWithdrawFullQrcodePage data={{ QrCode: 'WD-1' }} />);
     fireEvent.press(screen.getByTestId('withdraw-back-to-pay'));
     expect(calls).toEqual(['FinanceWithdrawFullQrcodePage', 'popToFirst', 'FinanceHistoryPage']);
+  });
+
+  it('a double tap on "ถัดไป" opens one full-size page; once it is closed, the next tap opens it again', async () => {
+    let close = () => {};
+    const opened = jest
+      .spyOn(Nav, 'pushForResult')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    render(<FinanceWithdrawQrcodePage data={{ QrCode: 'WD-1' }} />);
+    fireEvent.press(screen.getByTestId('withdraw-qr-next'));
+    fireEvent.press(screen.getByTestId('withdraw-qr-next'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    fireEvent.press(screen.getByTestId('withdraw-qr-next'));
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });

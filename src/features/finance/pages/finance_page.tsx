@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors, withOpacity } from '@/constants/app_colors';
@@ -7,8 +7,10 @@ import { Assets } from '@/gen/assets.gen';
 import { Nav } from '@/services/navigation_service';
 import { FormatStr } from '@/utils/formatter/format_string';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
-import { FinanceBloc, FinanceLoading } from '../blocs/finance_bloc';
+import { FinanceBloc, FinanceError, FinanceLoading } from '../blocs/finance_bloc';
 import { FinanceTexts } from '../finance_texts';
 import { maskAccountNo } from '../utils/finance_format';
 
@@ -35,77 +37,86 @@ export function FinancePage() {
   const wallet = bloc.wallet;
   const user = wallet?.User;
   const total = FormatStr.toCommaNumber(wallet?.TotalWage ?? 0);
+  // With no wallet loaded, a failure has no total and no account to show: "0" would be a false one.
+  const failed = wallet === undefined && state instanceof FinanceError;
 
   return (
     <View style={styles.fill} testID="finance-page">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={fetchWallet} />}
-      >
-        <ImageBackground
-          source={Assets.images.bgFinance.source}
-          resizeMode="cover"
-          imageStyle={styles.headerImage}
-          style={[styles.header, { paddingTop: insets.top + 24 }]}
-        >
-          <AppText weight="semibold" size={20} color={AppColors.white} style={styles.center}>
-            {FinanceTexts.walletTitle}
-          </AppText>
-          <AppText size={14} color={AppColors.white} style={[styles.center, styles.caption]}>
-            {FinanceTexts.totalCaption}
-          </AppText>
-          <AppText
-            weight="bold"
-            size={40}
-            color={AppColors.white}
-            style={styles.center}
-            testID="finance-total"
-          >
-            {total}
-          </AppText>
-          <View style={styles.actions}>
-            <HeaderAction
-              label={FinanceTexts.withdraw}
-              icon={Assets.icons.icTransfer.svg({ height: 28, color: AppColors.white })}
-              onPress={() => open('FinanceWithdrawSelectPage')}
-              testID="finance-withdraw"
-            />
-            <View style={styles.actionDivider} />
-            <HeaderAction
-              label={FinanceTexts.history}
-              icon={Assets.icons.icHistory.svg({ height: 28, color: AppColors.white })}
-              onPress={() => open('FinanceHistoryPage')}
-              testID="finance-history"
-            />
-          </View>
-        </ImageBackground>
-
-        <View style={styles.account}>
-          <AppText weight="medium" size={16} color={AppColors.title}>
-            {FinanceTexts.linkedAccount}
-          </AppText>
-          <View style={styles.card} testID="finance-account">
-            <View style={styles.cardTop}>
-              {Assets.images.kbank.image({ width: 44, height: 44 })}
-              <View style={styles.cardName}>
-                <AppText weight="medium" size={16}>
-                  {user?.account_name ?? ''}
+      <PullToRefresh onRefresh={fetchWallet} testID="finance-pull">
+        {(scroll) => (
+          <ScrollView {...scroll} style={styles.fill} contentContainerStyle={styles.content}>
+            <ImageBackground
+              source={Assets.images.bgFinance.source}
+              resizeMode="cover"
+              imageStyle={styles.headerImage}
+              style={[styles.header, { paddingTop: insets.top + 24 }]}
+            >
+              <AppText weight="semibold" size={20} color={AppColors.white} style={styles.center}>
+                {FinanceTexts.walletTitle}
+              </AppText>
+              <AppText size={14} color={AppColors.white} style={[styles.center, styles.caption]}>
+                {FinanceTexts.totalCaption}
+              </AppText>
+              {failed ? (
+                <View style={styles.noTotal} />
+              ) : (
+                <AppText
+                  weight="bold"
+                  size={40}
+                  color={AppColors.white}
+                  style={styles.center}
+                  testID="finance-total"
+                >
+                  {total}
                 </AppText>
-                {user?.account_branch !== undefined ? (
-                  <AppText size={12} color={AppColors.textGrey}>
-                    {user.account_branch}
-                  </AppText>
-                ) : null}
+              )}
+              <View style={styles.actions}>
+                <HeaderAction
+                  label={FinanceTexts.withdraw}
+                  icon={Assets.icons.icTransfer.svg({ height: 28, color: AppColors.white })}
+                  onPress={() => open('FinanceWithdrawSelectPage')}
+                  testID="finance-withdraw"
+                />
+                <View style={styles.actionDivider} />
+                <HeaderAction
+                  label={FinanceTexts.history}
+                  icon={Assets.icons.icHistory.svg({ height: 28, color: AppColors.white })}
+                  onPress={() => open('FinanceHistoryPage')}
+                  testID="finance-history"
+                />
               </View>
+            </ImageBackground>
+
+            <View style={styles.account}>
+              <AppText weight="medium" size={16} color={AppColors.title}>
+                {FinanceTexts.linkedAccount}
+              </AppText>
+              {failed ? (
+                <LoadFailedLine />
+              ) : (
+                <View style={styles.card} testID="finance-account">
+                  <View style={styles.cardTop}>
+                    {Assets.images.kbank.image({ width: 44, height: 44 })}
+                    <View style={styles.cardName}>
+                      <AppText weight="medium" size={16}>
+                        {user?.account_name ?? ''}
+                      </AppText>
+                      {user?.account_branch !== undefined ? (
+                        <AppText size={12} color={AppColors.textGrey}>
+                          {user.account_branch}
+                        </AppText>
+                      ) : null}
+                    </View>
+                  </View>
+                  <AppText size={14} style={styles.accountNo} testID="finance-account-no">
+                    {FinanceTexts.accountNo + maskAccountNo(user?.account_no)}
+                  </AppText>
+                </View>
+              )}
             </View>
-            <AppText size={14} style={styles.accountNo} testID="finance-account-no">
-              {FinanceTexts.accountNo + maskAccountNo(user?.account_no)}
-            </AppText>
-          </View>
-        </View>
-      </ScrollView>
+          </ScrollView>
+        )}
+      </PullToRefresh>
       {state instanceof FinanceLoading ? <LoadingCircle /> : null}
     </View>
   );
@@ -135,6 +146,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 24, paddingBottom: 24, overflow: 'hidden' },
   headerImage: { width: '100%', height: '100%' },
   caption: { marginTop: 12 },
+  noTotal: { height: 24 },
   actions: {
     marginTop: 20,
     flexDirection: 'row',

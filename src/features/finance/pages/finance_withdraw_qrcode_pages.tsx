@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/app_colors';
@@ -15,7 +16,15 @@ import { WithdrawQrCode } from '../widgets/withdraw_qr_code';
 
 /** The summary of a granted withdrawal: the small code, the account name and the total. */
 export function FinanceWithdrawQrcodePage({ data }: { data: WithdrawResponse }) {
-  const showFullQrcode = () => Nav.push('FinanceWithdrawFullQrcodePage', data);
+  // One full-size page at a time: a second tap while it is open (or opening) does nothing.
+  const fullOpen = useRef(false);
+  const showFullQrcode = () => {
+    if (fullOpen.current) return;
+    fullOpen.current = true;
+    void Nav.pushForResult('FinanceWithdrawFullQrcodePage', data).then(() => {
+      fullOpen.current = false;
+    });
+  };
   return (
     <MyScaffold
       testID="finance-withdraw-qrcode-page"

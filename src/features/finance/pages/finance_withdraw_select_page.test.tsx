@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { Nav } from '@/services/navigation_service';
+import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
 import { FinanceWithdrawSelectBloc } from '../blocs/finance_withdraw_select_bloc';
 import type { WithdrawResponse } from '../models/responses/withdraw_response';
 import { deferred, FakeFinanceRepo } from '../test_support/fake_finance_repo';
@@ -21,17 +23,20 @@ const WORK_TIMES = [
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-async function renderPage(workTimes = WORK_TIMES) {
+async function renderPage(workTimes: typeof WORK_TIMES | (() => Promise<never>) = WORK_TIMES) {
   const repo = new FakeFinanceRepo();
-  repo.withdrawal = { status: 1, WorkTimes: workTimes };
+  repo.withdrawal = typeof workTimes === 'function' ? workTimes : { status: 1, WorkTimes: workTimes };
   const bloc = new FinanceWithdrawSelectBloc(new GetWithdrawalUseCase(repo), new WithdrawUseCase(repo));
-  render(
-    <BlocProvider blocs={[provide(FinanceWithdrawSelectBloc, () => bloc)]}>
-      <FinanceWithdrawSelectPage />
-    </BlocProvider>,
+  const view = render(
+    <View style={{ flex: 1 }}>
+      <BlocProvider blocs={[provide(FinanceWithdrawSelectBloc, () => bloc)]}>
+        <FinanceWithdrawSelectPage />
+      </BlocProvider>
+      <DialogHost />
+    </View>,
   );
   await settle();
-  return repo;
+  return Object.assign(repo, { view });
 }
 
 type Step = number | 'all';
@@ -58,7 +63,10 @@ beforeEach(() => {
   pushed = [];
   jest.spyOn(Nav, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
 
 describe('withdrawal selection', () => {
   it.each<[string, Step[], number[] | undefined]>([
@@ -111,8 +119,57 @@ describe('withdrawal selection', () => {
     await settle();
     expect(repo.withdrawals).toHaveLength(1);
     expect(pushed).toEqual([['FinanceWithdrawQrcodePage', { status: 1, QrCode: 'WD-1' }]]);
-    // Back from the code page, the same list with the same ticks.
+  });
+
+  it('after a withdrawal, Back finds the list fetched anew and nothing ticked', async () => {
+    const repo = await renderPage();
+    tap(11);
+    tap(12);
+    repo.withdrawal = { status: 1, WorkTimes: WORK_TIMES.slice(2) };
+    fireEvent.press(screen.getByTestId('withdraw-next'));
+    await settle();
+    expect(pushed).toHaveLength(1);
+    expect(screen.queryByTestId('withdraw-row-11')).toBeNull();
+    expect(ticked(13)).toBe(false);
+    expect(textOf('withdraw-sum')).toBe('฿ 0');
+    expect(screen.getByTestId('withdraw-next').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a reply that comes after the page was left still opens the code page', async () => {
+    const repo = await renderPage();
+    const reply = deferred<WithdrawResponse>();
+    repo.withdrawReply = () => reply.promise;
+    tap(11);
+    fireEvent.press(screen.getByTestId('withdraw-next'));
+    repo.view.unmount();
+    reply.resolve({ status: 1, QrCode: 'WD-LATE' });
+    await settle();
+    expect(pushed).toEqual([['FinanceWithdrawQrcodePage', { status: 1, QrCode: 'WD-LATE' }]]);
+  });
+
+  it.each<[string, WithdrawResponse | (() => Promise<never>), string]>([
+    ['a refusal shows its content', { status: 0, content: 'รายการนี้เบิกไปแล้ว' }, 'รายการนี้เบิกไปแล้ว'],
+    ['a success without a code is a failure', { status: 1 }, 'ไม่ได้รับรหัสการเบิกเงิน กรุณาติดต่อเจ้าหน้าที่'],
+    [
+      'a success with an empty code is a failure',
+      { status: 1, QrCode: '' },
+      'ไม่ได้รับรหัสการเบิกเงิน กรุณาติดต่อเจ้าหน้าที่',
+    ],
+  ])('%s, opens no code page and keeps the ticks', async (_name, reply, message) => {
+    const repo = await renderPage();
+    repo.withdrawReply = reply;
+    tap(11);
+    fireEvent.press(screen.getByTestId('withdraw-next'));
+    await settle();
+    expect(pushed).toEqual([]);
+    expect(screen.getByTestId('error-dialog-message').props.children).toBe(message);
     expect(ticked(11)).toBe(true);
+  });
+
+  it('a failed fetch says so instead of "ไม่พบรายการ"', async () => {
+    await renderPage(() => Promise.reject(new Error('offline')));
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
   });
 
   it('an empty list shows "ไม่พบรายการ" and a grey, inert "ถัดไป"', async () => {

@@ -1,23 +1,21 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '@/base/bloc_react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { Nav } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
-import {
-  FinanceWithdrawLoading,
-  FinanceWithdrawSelectBloc,
-  WithdrawSuccess,
-} from '../blocs/finance_withdraw_select_bloc';
+import { FinanceWithdrawLoading, FinanceWithdrawSelectBloc } from '../blocs/finance_withdraw_select_bloc';
 import { FinanceTexts } from '../finance_texts';
 import { formatDayShortMonth } from '../models/calendar_day';
 import type { FinanceWorkTime } from '../models/finance_work_time';
 import { bahtText, sumWages } from '../utils/finance_format';
 import { FinanceBottomBar } from '../widgets/finance_bottom_bar';
-import { EmptyTable, TableHeader, TableRow, TickBox } from '../widgets/finance_table';
+import { EmptyTable, PulledTable, TableHeader, TableRow, TickBox } from '../widgets/finance_table';
 import { NextButton } from '../widgets/next_button';
 
 /** What the page keeps of the worker's choice: the ticked work times in order, and the all flag. */
@@ -57,26 +55,39 @@ export function FinanceWithdrawSelectPage() {
     void bloc.fetchWithdrawal();
   }, [bloc]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof WithdrawSuccess) Nav.push('FinanceWithdrawQrcodePage', s.data);
-  });
-
   const items = bloc.workTimes;
   const isTicked = (item: FinanceWorkTime) => selection.ticked.some((t) => t.id === item.id);
-  const submit = () => void bloc.withdraw(selection.ticked.map((t) => t.id));
+  // The code page opens from the withdrawal's end, not from this page's state: a worker who left
+  // the page meanwhile still gets the code the back end has issued.
+  const submit = () =>
+    void bloc.withdraw(selection.ticked.map((t) => t.id)).then((result) => {
+      if (result === undefined) return;
+      if (result.ok) {
+        setSelection(emptySelection);
+        Nav.push('FinanceWithdrawQrcodePage', result.value);
+      } else {
+        void showErrorDialog(result.failure.message);
+      }
+    });
 
   let list;
   if (state instanceof FinanceWithdrawLoading) {
     list = <LoadingCircle />;
-  } else if (items.length === 0) {
-    list = <EmptyTable text={FinanceTexts.notFound} />;
   } else {
     list = (
-      <FlatList
-        data={items}
-        keyExtractor={(item, i) => `${item.id}-${i}`}
+      <PulledTable
+        rows={items}
+        note={
+          items.length > 0 ? undefined : bloc.loadFailed ? (
+            <LoadFailedLine />
+          ) : (
+            <EmptyTable text={FinanceTexts.notFound} />
+          )
+        }
+        onRefresh={() => void bloc.fetchWithdrawal()}
+        keyOf={(item, i) => `${item.id}-${i}`}
         extraData={selection}
-        renderItem={({ item }) => (
+        renderRow={(item) => (
           <TableRow
             testID={`withdraw-row-${item.id}`}
             cells={[

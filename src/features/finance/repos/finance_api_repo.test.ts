@@ -34,7 +34,8 @@ describe('against a scripted server', () => {
   beforeEach(() => {
     server.seen.length = 0;
     setTokenSource(() => undefined);
-    server.json(200, { status: 1 });
+    // A granted withdrawal always carries its code; the other readers pass the key by.
+    server.json(200, { status: 1, QrCode: 'WD-1' });
   });
 
   it.each([

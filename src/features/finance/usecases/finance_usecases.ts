@@ -1,4 +1,7 @@
+import { UnknownFailure } from '@/base/failures';
+import { failed, type Result } from '@/base/result';
 import { runApiCall, UseCase, type NoParams } from '@/base/usecase';
+import { FinanceTexts } from '../finance_texts';
 import type { WithdrawRequest } from '../models/requests/withdraw_request';
 import type { GetHistoryPayResponse } from '../models/responses/get_history_pay_response';
 import type { GetWalletResponse } from '../models/responses/get_wallet_response';
@@ -28,8 +31,12 @@ export class WithdrawUseCase extends UseCase<WithdrawRequest, WithdrawResponse> 
   constructor(private readonly repo: FinanceApiRepo) {
     super();
   }
-  execute(request: WithdrawRequest) {
-    return runApiCall(() => this.repo.withdraw(request));
+  /** A granted withdrawal without its code is a failure: the worker would be shown no cash code. */
+  async execute(request: WithdrawRequest): Promise<Result<WithdrawResponse>> {
+    const result = await runApiCall(() => this.repo.withdraw(request));
+    if (result.ok && (result.value.QrCode ?? '') === '')
+      return failed(new UnknownFailure(FinanceTexts.noCode));
+    return result;
   }
 }
 

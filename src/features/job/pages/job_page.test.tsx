@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
@@ -12,6 +13,7 @@ import type { ApplicantModel } from '../models/applicant_model';
 import { FakeJobRepo } from '../test_support/fake_job_repo';
 import { GetJobListGuessUseCase, GetJobListUsecase, GetPositionListUseCase } from '../usecases/job_usecases';
 import { JobPage } from './job_page';
+import { renderStack, stackNames } from '../../../../test/stack_harness';
 
 const post = (id: number): ApplicantModel => ({
   id,
@@ -28,6 +30,7 @@ async function openTab(
     { id: 1, name: 'แคชเชียร์', status: 'T' },
     { id: 2, name: 'ครัว', status: 'T' },
   ],
+  inStack = false,
 ) {
   const map = new Map(Object.entries(entries));
   const store: SecureKeyValueStore = {
@@ -41,7 +44,7 @@ async function openTab(
   repo.positions = () => Promise.resolve({ status: 1, Positions: positions as never });
   // No wait in the intake here: its timing has tests of its own.
   const list = new JobListBloc(new GetJobListUsecase(repo), new GetJobListGuessUseCase(repo), { delayMs: 0 });
-  render(
+  const tab = (
     <BlocProvider
       blocs={[
         provide(UserBloc, () => user, false),
@@ -50,9 +53,11 @@ async function openTab(
       ]}
     >
       <JobPage />
-      <DialogHost />
-    </BlocProvider>,
+      {inStack ? null : <DialogHost />}
+    </BlocProvider>
   );
+  if (inStack) renderStack({ MainWidget: () => tab, JobDetailPage: () => <Text>detail</Text> }, 'MainWidget');
+  else render(tab);
   await settle();
   return { repo };
 }
@@ -110,12 +115,35 @@ describe('JobPage', () => {
     expect(screen.queryByTestId('position-chips')).toBeNull();
   });
 
-  it('shows the empty view for a failed list', async () => {
+  it('a failed list says the load failed, not that nothing is posted; the pull asks again', async () => {
     const { repo } = await openTab({});
     repo.listReplies = [() => Promise.resolve({ status: 0 })];
     fireEvent.press(screen.getByTestId('job-search-clear'));
     await settle();
+    expect(screen.queryByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+    await act(() => screen.getByTestId('job-list-failed').findByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('job-card-1')).toBeTruthy();
+  });
+
+  it('an empty list says that nothing is posted', async () => {
+    const { repo } = await openTab({});
+    repo.listReplies = [() => Promise.resolve({ status: 1, Applicants: [] })];
+    fireEvent.press(screen.getByTestId('job-search-clear'));
+    await settle();
     expect(screen.getByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toBeTruthy();
+  });
+
+  it('a double tap on a card opens its detail once', async () => {
+    await openTab({ ACCESS_TOKEN: 'w' }, undefined, true);
+    const card = screen.getByTestId('job-card-2');
+    await act(async () => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    expect(stackNames()).toEqual(['MainWidget', 'JobDetailPage']);
   });
 
   it.each([

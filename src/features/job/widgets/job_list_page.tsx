@@ -4,8 +4,9 @@ import { AppColors } from '@/constants/app_colors';
 import { Assets } from '@/gen/assets.gen';
 import { JobCardGridWidget } from '@/widgets/cards/job_card_grid_widget';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { ShimmerGridCard } from '@/widgets/loading/shimmer_grid';
-import { JobListBloc, JobListLoading, JobListSuccess } from '../blocs/job_list_bloc';
+import { JobListBloc, JobListError, JobListLoading, JobListSuccess } from '../blocs/job_list_bloc';
 import type { ApplicantModel } from '../models/applicant_model';
 import { JobPageTexts } from '../job_texts';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
@@ -16,12 +17,17 @@ const GAP = 15;
 /** The grid's column width on a screen of the given width. */
 export const gridCardWidth = (screenWidth: number) => (screenWidth - 2 * PAD - GAP) / 2;
 
-/** Shown for an empty list and for a failed fetch alike; as high as the screen, so it can be pulled. */
+/**
+ * Shown for an empty list, or with `failed` for a fetch that failed (which says nothing about what
+ * is posted); as high as the screen, so it can be pulled.
+ */
 export function EmptyJobList({
   onRefresh,
-  testID = 'job-list-empty',
+  failed = false,
+  testID = failed ? 'job-list-failed' : 'job-list-empty',
 }: {
   onRefresh: () => void;
+  failed?: boolean;
   testID?: string;
 }) {
   const { height } = useWindowDimensions();
@@ -29,8 +35,14 @@ export function EmptyJobList({
     <PullToRefresh onRefresh={onRefresh} testID={testID}>
       {(scroll) => (
         <ScrollView {...scroll} contentContainerStyle={[styles.emptyBox, { minHeight: height }]}>
-          {Assets.icons.icEmptyList.svg({ height: 120 })}
-          <AppText style={styles.emptyText}>{JobPageTexts.empty}</AppText>
+          {failed ? (
+            <LoadFailedLine />
+          ) : (
+            <>
+              {Assets.icons.icEmptyList.svg({ height: 120 })}
+              <AppText style={styles.emptyText}>{JobPageTexts.empty}</AppText>
+            </>
+          )}
         </ScrollView>
       )}
     </PullToRefresh>
@@ -49,6 +61,7 @@ export function JobListPage({
   const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
   if (state instanceof JobListLoading) return <ShimmerGridCard />;
+  if (state instanceof JobListError) return <EmptyJobList onRefresh={onRefresh} failed />;
   if (!(state instanceof JobListSuccess) || state.jobs.length === 0)
     return <EmptyJobList onRefresh={onRefresh} />;
   const cardWidth = gridCardWidth(width);

@@ -49,6 +49,7 @@ export function JobPositionWidget({
               />
             </View>
           </View>
+          {/* The chip is as wide as its name: a long position name shows whole, never cut off. */}
           <AppText numberOfLines={1} style={styles.name}>
             {position.name}
           </AppText>
@@ -98,7 +99,7 @@ export function JobListPositionWidget({ onSelect }: { onSelect: PositionSelect }
 const styles = StyleSheet.create({
   rowFrame: { flexGrow: 0 },
   row: { paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
-  chip: { width: 76, alignItems: 'center', paddingVertical: 4 },
+  chip: { minWidth: 76, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 4 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

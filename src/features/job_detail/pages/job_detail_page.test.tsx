@@ -29,15 +29,33 @@ describe('JobDetailPage', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
-  it.each([
-    ['a guest (no token)', {}, undefined, '/v2/guest/jobPostDetail/42'],
-    ['a worker whose user record is not loaded', { ACCESS_TOKEN: 'w' }, undefined, '/v2/jobPostDetail/42'],
-  ])('offers %s "เข้าสู่ระบบ", which signs out', async (_who, entries, user, path) => {
-    const { repo } = await openPage({ entries, user, job: jobWith() });
-    expect(repo.calls[0]?.path).toBe(path);
+  it('offers a guest "เข้าสู่ระบบ", which signs out', async () => {
+    const { repo } = await openPage({ entries: {}, job: jobWith() });
+    expect(repo.calls[0]?.path).toBe('/v2/guest/jobPostDetail/42');
     expect(screen.getByTestId('job-status-button').props.accessibilityLabel).toBe('เข้าสู่ระบบ');
     fireEvent.press(screen.getByTestId('job-status-button'));
     expect(Nav.replace).toHaveBeenCalledWith('LoginPage');
+  });
+
+  it('never signs out a signed-in worker whose user record failed: it asks for it again', async () => {
+    const { repo, users, userBloc } = await openPage({ entries: { ACCESS_TOKEN: 'w' }, job: jobWith() });
+    expect(repo.calls[0]?.path).toBe('/v2/jobPostDetail/42');
+    // The page asked for the record on opening; the stand-in answers without one.
+    expect(users.asked).toEqual(['/v2/getProfile']);
+    const button = () => screen.getByTestId('job-status-button');
+    expect(button().props.accessibilityLabel).toBe('โหลดข้อมูลผู้ใช้ไม่สำเร็จ แตะเพื่อลองใหม่');
+
+    let answer!: () => void;
+    users.replies = [() => new Promise((resolve) => (answer = () => resolve({ status: 1, User: worker })))];
+    fireEvent.press(button());
+    await act(async () => undefined);
+    expect(button().props.accessibilityLabel).toBe('กำลังโหลดข้อมูลผู้ใช้');
+    fireEvent.press(button());
+    expect(users.asked).toHaveLength(2);
+    await act(async () => answer());
+    expect(button().props.accessibilityLabel).toBe('สมัครงานนี้');
+    expect(Nav.replace).not.toHaveBeenCalled();
+    expect(userBloc.isLogin).toBe(true);
   });
 
   it('shows a supervisor the job read-only: no bottom bar, no pay rows, no map', async () => {
@@ -124,6 +142,25 @@ describe('JobDetailPage', () => {
     ]);
     expect(screen.getByTestId('job-confirm', { includeHiddenElements: true })).toBeTruthy();
   });
+});
+
+describe('a detail page whose job did not load', () => {
+  it.each([
+    ['the main page, a failed fetch', false, () => Promise.reject(new Error('offline'))],
+    ['the main page, a reply without the job', false, () => Promise.resolve({ status: 1 })],
+    ['the reserve page, a refusal', true, () => Promise.resolve({ status: 0, content: 'ไม่พบงาน' })],
+  ])(
+    '%s: the failed-load line instead of an endless placeholder; a pull brings the job',
+    async (_n, reserve, firstReply) => {
+      const { repo } = await openPage({ user: worker, job: jobWith(), reserve, firstReply });
+      expect(screen.queryByTestId('job-detail-placeholder')).toBeNull();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      repo.detail = () => Promise.resolve({ status: 1, Applicant: jobWith() });
+      await pull();
+      expect(screen.getByTestId('job-detail-body')).toBeTruthy();
+    },
+  );
 });
 
 describe('JobDetailReservePage', () => {

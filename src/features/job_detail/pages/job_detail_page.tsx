@@ -7,7 +7,7 @@ import { JobDetailStatus, type CheckInOutPageType } from '@/constants/core_model
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { goLine } from '@/features/setting/utils/go_line';
-import { UserBloc } from '@/features/user/blocs/user_bloc';
+import { UserBloc, UserStateLoading } from '@/features/user/blocs/user_bloc';
 import { Assets } from '@/gen/assets.gen';
 import { Nav } from '@/services/navigation_service';
 import { watchJobButtons, type ButtonFlags } from '@/utils/job_enable_button_timer';
@@ -27,8 +27,8 @@ import {
 } from '../blocs/job_detail_bloc';
 import { JobDetailTexts } from '../job_detail_texts';
 import { checkStatusInJob, isQuotaFull } from '../widgets/check_status_in_job';
-import { buildBottomWidget } from '../widgets/job_detail_bottom';
-import { JobDetailContent } from '../widgets/job_detail_content';
+import { buildBottomWidget, buildButton } from '../widgets/job_detail_bottom';
+import { detailLoadFailed, JobDetailContent } from '../widgets/job_detail_content';
 import { ImageZoomHost } from '../widgets/image_zoom_page';
 import { useLoadingVeil } from '../widgets/loading_veil';
 
@@ -94,6 +94,14 @@ export function JobDetailPage({ applicantId, isFromAdmin, timing }: JobDetailPag
   const job = state instanceof JobDetailSuccess ? state.job : bloc.job;
   const application = job?.rel_applicant_user_one;
   const status = isFromAdmin ? JobDetailStatus.none : checkStatusInJob(job, userState.user);
+  // A token without a user record is a signed-in worker whose record is late or failed to load:
+  // the button waits for it or asks again, and never offers the sign-in that would sign them out.
+  const userPending = !isFromAdmin && userBloc.isLogin && userState.user === undefined;
+  const userLoading = userState instanceof UserStateLoading;
+  const askUserOnOpen = useRef(userPending && !userLoading);
+  useEffect(() => {
+    if (askUserOnOpen.current) userBloc.fetchUser();
+  }, [userBloc]);
 
   const fetchJobDetail = (isRefresh = true) => {
     if (applicantId === undefined) return;
@@ -186,19 +194,27 @@ export function JobDetailPage({ applicantId, isFromAdmin, timing }: JobDetailPag
 
   const bottom = isFromAdmin ? undefined : (
     <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]} testID="job-detail-bottom">
-      {buildBottomWidget(
-        status,
-        job,
-        application,
-        applyForJob,
-        confirmWorkingHere,
-        flags[0],
-        flags[1],
-        goCancelJob,
-        goCheckInOut,
-        goLogin,
-        goLine,
-      )}
+      {userPending && job !== undefined
+        ? buildButton(
+            userLoading ? JobDetailTexts.userLoading : JobDetailTexts.userRetry,
+            JobDetailStatus.none,
+            {
+              onPress: userLoading ? undefined : () => userBloc.fetchUser(),
+            },
+          )
+        : buildBottomWidget(
+            status,
+            job,
+            application,
+            applyForJob,
+            confirmWorkingHere,
+            flags[0],
+            flags[1],
+            goCancelJob,
+            goCheckInOut,
+            goLogin,
+            goLine,
+          )}
     </View>
   );
 
@@ -214,6 +230,7 @@ export function JobDetailPage({ applicantId, isFromAdmin, timing }: JobDetailPag
             job={job}
             application={application}
             onRefresh={() => fetchJobDetail(true)}
+            loadFailed={detailLoadFailed(state, job, applicantId)}
             isFromAdmin={isFromAdmin}
           />
         }

@@ -8,7 +8,7 @@ import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { JobDetailBloc, JobDetailLoading, JobDetailSuccess } from '../blocs/job_detail_bloc';
 import { JobDetailTexts } from '../job_detail_texts';
 import { ImageZoomHost } from '../widgets/image_zoom_page';
-import { JobDetailContent } from '../widgets/job_detail_content';
+import { detailLoadFailed, JobDetailContent } from '../widgets/job_detail_content';
 import { useLoadingVeil } from '../widgets/loading_veil';
 
 /** A job for a worker selected for a reserve place: the same content, no actions. */
@@ -42,6 +42,7 @@ export function JobDetailReservePage({ applicantId }: { applicantId: number | un
             job={job}
             application={job?.rel_applicant_user_one}
             onRefresh={() => fetchJobDetail(true)}
+            loadFailed={detailLoadFailed(state, job, applicantId)}
           />
         }
       />

@@ -19,6 +19,7 @@ import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
 import { makeUserBloc } from '../../../../test/user_fixture';
 import { JobDetailBloc } from '../blocs/job_detail_bloc';
+import type { GetJobDetailResponse } from '../models/responses/get_job_detail_response';
 import { FakeJobDetailRepo, jobDetailBlocFor } from './fake_job_detail_repo';
 import { JobDetailPage } from '../pages/job_detail_page';
 import { JobDetailReservePage } from '../pages/job_detail_reserve_page';
@@ -62,6 +63,8 @@ type Options = {
   isFromAdmin?: boolean;
   /** The reserve page instead of the main one. */
   reserve?: boolean;
+  /** The first detail reply, when it is not the job's success. */
+  firstReply?: () => Promise<GetJobDetailResponse>;
 };
 
 export async function openPage({
@@ -70,6 +73,7 @@ export async function openPage({
   job,
   isFromAdmin = false,
   reserve = false,
+  firstReply,
 }: Options) {
   const { user: userBloc, users } = await makeUserBloc(memory(entries));
   if (user) {
@@ -77,7 +81,7 @@ export async function openPage({
     userBloc.fetchUser();
   }
   const repo = new FakeJobDetailRepo();
-  repo.detail = () => Promise.resolve({ status: 1, Applicant: job });
+  repo.detail = firstReply ?? (() => Promise.resolve({ status: 1, Applicant: job }));
   const noti = new FakeNotiRepo();
   const page = render(
     <BlocProvider
@@ -106,7 +110,7 @@ export async function openPage({
     </BlocProvider>,
   );
   await act(async () => undefined);
-  return { repo, noti, userBloc, page };
+  return { repo, noti, userBloc, users, page };
 }
 
 export const worker: UserModel = { id: 101, verify_status: VerifyStatus.T };

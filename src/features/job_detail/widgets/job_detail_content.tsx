@@ -4,6 +4,7 @@ import { AppColors } from '@/constants/app_colors';
 import { JobDetailStatus, OtStatus } from '@/constants/core_models';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { RealApplicantModel } from '@/features/job/models/rel_applicant_model';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { Assets } from '@/gen/assets.gen';
 import { WidgetButton } from '@/widgets/buttons/widget_button';
@@ -14,6 +15,7 @@ import { buildJobCardSectionNormal } from '@/widgets/common/section';
 import { CacheImage } from '@/widgets/images/cache_image';
 import { ShimmerBg } from '@/widgets/loading/shimmer_bg';
 import { ShimmerListCard } from '@/widgets/loading/shimmer_list_card';
+import { JobDetailError, JobDetailSuccess, type JobDetailState } from '../blocs/job_detail_bloc';
 import { JobDetailTexts as T } from '../job_detail_texts';
 import { useImageZoom } from './image_zoom_page';
 
@@ -56,6 +58,19 @@ function summaryRows(job: ApplicantModel, isFromAdmin: boolean): [string, string
 }
 
 /**
+ * Whether a detail page has given up on its job: the fetch failed, or it answered without one, or
+ * there was no job id to ask for. The placeholder would otherwise shimmer for ever.
+ */
+export function detailLoadFailed(
+  state: JobDetailState,
+  job: ApplicantModel | undefined,
+  applicantId: number | undefined,
+): boolean {
+  if (job !== undefined) return false;
+  return applicantId === undefined || state instanceof JobDetailError || state instanceof JobDetailSuccess;
+}
+
+/**
  * The body of both job detail pages in a pull-to-refresh area that always scrolls: placeholders
  * until a job is in, then the picture, the summary, the description and, for an approved or
  * selected worker, the map.
@@ -66,18 +81,23 @@ export function JobDetailContent({
   application,
   onRefresh,
   isFromAdmin = false,
+  loadFailed = false,
 }: {
   status: JobDetailStatus | undefined;
   job: ApplicantModel | undefined;
   application: RealApplicantModel | undefined;
   onRefresh: () => void;
   isFromAdmin?: boolean;
+  /** See `detailLoadFailed`: the line of a failed load stands where the placeholder would. */
+  loadFailed?: boolean;
 }) {
   return (
     <PullToRefresh onRefresh={onRefresh} testID="job-detail-content">
       {(scroll) => (
         <ScrollView {...scroll} contentContainerStyle={styles.content} testID="job-detail-scroll">
-          {job === undefined && application === undefined ? (
+          {job === undefined && loadFailed ? (
+            <LoadFailedLine />
+          ) : job === undefined && application === undefined ? (
             <View testID="job-detail-placeholder">
               <ShimmerBg height={200} width="100%" />
               <ShimmerListCard />

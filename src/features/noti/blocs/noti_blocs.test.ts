@@ -65,6 +65,17 @@ describe('general list', () => {
     expect(user.fetchUser).toHaveBeenCalledTimes(times);
   });
 
+  it.each(['/v2/GETPROFILE', '/v2/GetProfile', '/v2/getprofile'])(
+    'a notice whose endpoint is "%s" is not a profile notice and reloads nothing',
+    async (endpoint) => {
+      const repo = new FakeNotiRepo();
+      repo.lists.N = [{ id: 3, endpoint }];
+      const user = userWith(VerifyStatus.WA);
+      await new NotiBloc(new GetNotiUseCase(repo), new ReadNotiUseCase(repo), user.bloc).fetchNoti();
+      expect(user.fetchUser).not.toHaveBeenCalled();
+    },
+  );
+
   it('a read lowers the count by one and keeps the item; a read one sends nothing', async () => {
     const repo = new FakeNotiRepo();
     repo.lists.N = notis(F, T);

@@ -17,6 +17,7 @@ import { NotiSectionWidget } from '@/widgets/common/noti_section_widget';
 import { pages } from '../noti_routes';
 import { NotiAdminPage } from './noti_admin_page';
 import { NotiPage } from './noti_page';
+import { renderStack, stackNames } from '../../../../test/stack_harness';
 
 const F = NotiReadStatus.F;
 
@@ -81,6 +82,23 @@ describe('the worker notification page', () => {
     expect(screen.getByText('ยืนยันการทำงาน')).toBeTruthy();
   });
 
+  it('a double tap on a row opens its page once', async () => {
+    const repo = new FakeNotiRepo();
+    repo.lists.N = [{ id: 5, title: 'ประกาศวันหยุด', readed: F }];
+    const s = lists(repo);
+    await act(() => s.noti.fetchNoti());
+    renderStack(
+      { MainWidget: () => s.wrap(<NotiPage />), NotiDetailPage: (arg) => pages.NotiDetailPage!(arg) },
+      'MainWidget',
+    );
+    const row = screen.getByTestId('noti-general-list-row-0');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(stackNames()).toEqual(['MainWidget', 'NotiDetailPage']);
+  });
+
   it('an empty list says so, can still be pulled, and is blank with the spinner while it loads', async () => {
     const repo = new FakeNotiRepo();
     const s = lists(repo);
@@ -130,8 +148,9 @@ describe('the supervisor page and the detail page', () => {
   it.each([
     [
       'a full notice',
-      { title: 'ประกาศ', detail: 'รายละเอียด', created_at: new Date(2025, 0, 5, 9, 7) },
-      ['ประกาศ', '5 ม.ค. 09:07', 'รายละเอียด'],
+      // An afternoon time: a 12-hour clock would read it differently.
+      { title: 'ประกาศ', detail: 'รายละเอียด', created_at: new Date(2025, 0, 5, 14, 7) },
+      ['ประกาศ', '5 ม.ค. 14:07', 'รายละเอียด'],
     ],
     ['a notice without title, detail or time', {}, ['', '', '']],
     ['an argument that is not a notice', 'not-a-notice', ['', '', '']],
