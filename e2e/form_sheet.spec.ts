@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { expect, test } from './fixtures';
+import { retype, typeInto } from './person';
 
 /** The developer page is the one screen reachable by its address; the form sheet is behind its "Form" button. */
 async function openForm(page: Page): Promise<void> {
@@ -32,8 +33,8 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   await snap('empty form');
 
   // Nothing is checked before the first save.
-  await page.getByTestId('form-sheet-name-input').fill('ส');
-  await page.getByTestId('form-sheet-name-input').fill('');
+  await typeInto(page.getByTestId('form-sheet-name-input'), 'ส');
+  await retype(page.getByTestId('form-sheet-name-input'), '');
   await expect(errorOf(page, 'name')).toHaveCount(0);
 
   await page.getByTestId('form-sheet-save').click();
@@ -48,11 +49,11 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   await snap('save with errors');
 
   // Typing re-checks that field alone, at each keystroke; texts are kept untrimmed.
-  await page.getByTestId('form-sheet-name-input').fill(' สมชาย ');
+  await typeInto(page.getByTestId('form-sheet-name-input'), ' สมชาย ');
   await expect(errorOf(page, 'name')).toHaveCount(0);
   await expect(errorOf(page, 'height')).toHaveText('กรุณากรอก');
-  await page.getByTestId('form-sheet-height-input').pressSequentially('17a5');
-  await expect(page.getByTestId('form-sheet-height-input')).toHaveValue('175');
+  // The height field takes digits only: the letter never shows.
+  await typeInto(page.getByTestId('form-sheet-height-input'), '17a5', { shows: '175' });
   await expect(errorOf(page, 'height')).toHaveCount(0);
 
   await page.getByTestId('form-sheet-gender-button').click();
