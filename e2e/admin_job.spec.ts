@@ -2,6 +2,7 @@ import { SEED_LED_JOBS } from '../server/seed_admin_job';
 import { SEED_JOBS } from '../server/seed_jobs';
 import { adminCard, openAsSupervisor, pillFill } from './admin_job_steps';
 import { expect, test } from './fixtures';
+import { typeInto } from './person';
 
 const ORANGE = 'rgb(239, 130, 13)';
 const GREY = 'rgb(217, 217, 217)';
@@ -21,7 +22,7 @@ test('the supervisor lists the led jobs, searches one, opens its employees for t
   expect(await lists()).toEqual(expect.arrayContaining([{ finish: 'F' }, { finish: 'T' }]));
   expect(await lists()).toHaveLength(2);
 
-  await page.getByTestId('admin-job-search-input').pressSequentially('เปิดตัว', { delay: 60 });
+  await typeInto(page.getByTestId('admin-job-search-input'), 'เปิดตัว', { delay: 60 });
   await expect(adminCard(page, SEED_LED_JOBS.startingSoon)).toHaveCount(0);
   await expect(adminCard(page, NOW_JOB)).toBeVisible();
   // One request for the whole word; "ot" is never sent.
@@ -98,7 +99,7 @@ test('the supervisor asks 2 hours of overtime for two employees; one request goe
   await expect(page.getByText('เลือกทำ OT 2 คน')).toBeVisible();
 
   const remark = '  ลูกค้าขยายเวลางาน ';
-  await page.getByTestId('create-ot-reason').fill(remark);
+  await typeInto(page.getByTestId('create-ot-reason'), remark);
   await snap('form filled');
   const loadsBefore = (await standIn.requests('/v2/leaderMyJobs')).length;
   await standIn.delayNext(400, '/v2/requestOt');

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../server/seed';
 import { expect } from './fixtures';
+import { retype } from './person';
 
 /** Fills the sign-in form as a user would and presses the sign-in button. */
 export async function submitSignIn(page: Page, username: string, password = SEED_PASSWORD): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
+  await retype(page.getByTestId('login-username'), username);
+  await retype(page.getByTestId('login-password'), password);
   await page.getByTestId('login-submit').click();
 }
 

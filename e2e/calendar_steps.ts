@@ -4,6 +4,7 @@ import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { signIn } from './app_steps';
 import { expect } from './fixtures';
 import type { StandInClient } from './stand_in_client';
+import { typeInto } from './person';
 
 export const RANGE_PATH = '/v2/getMyJobListGropByDate';
 
@@ -131,6 +132,6 @@ export async function startCancel(page: Page, job: Job, reason: string): Promise
   await stepTo(page, month);
   await page.getByTestId(`calendar-card-${job.id}-cancel`).click();
   await expect(page.getByTestId('job-cancel-dialog')).toBeVisible();
-  await page.getByTestId('job-cancel-reason').fill(reason);
+  await typeInto(page.getByTestId('job-cancel-reason'), reason);
   return month;
 }

@@ -25,8 +25,7 @@ test('withdrawing two work times: one code for a double tap, drawn as the stand-
   // A slow reply gives the worker time to tap again.
   await standIn.delayNext(1500, '/v2/withdraw');
   const reply = page.waitForResponse((r) => r.url().endsWith('/v2/withdraw'));
-  await page.getByTestId('withdraw-next').click();
-  await page.getByTestId('withdraw-next').click({ force: true });
+  await page.getByTestId('withdraw-next').dblclick();
   const issued = ((await (await reply).json()) as { QrCode: string }).QrCode;
   await expect(page.getByTestId('finance-withdraw-qrcode-page')).toBeVisible();
   await expect(page.getByTestId('withdraw-total')).toHaveText('฿ 750');

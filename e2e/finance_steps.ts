@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { submitSignIn } from './app_steps';
 import { expect } from './fixtures';
+import { turnWheel } from './person';
 
 /** Signs in as the seeded worker and opens the wallet tab. */
 export async function openWallet(page: Page): Promise<void> {
@@ -38,18 +39,8 @@ export async function decodeQr(page: Page, locator: Locator): Promise<string | u
   return code?.data;
 }
 
-/**
- * Turns the month-and-year wheel's month column to `target` with the keyboard. A wheel that has
- * just opened may not take the first key yet, so the steps are counted again from what it shows
- * until it shows the target.
- */
+/** Turns the month-and-year wheel's month column to `target`. */
 export async function turnMonthTo(page: Page, target: string): Promise<void> {
-  const month = page.getByRole('slider', { name: 'เดือน' });
   const rank = (name: string) => (thaiMonthsLong as readonly string[]).indexOf(name);
-  await expect(async () => {
-    const steps = rank(target) - rank((await month.getAttribute('aria-valuetext')) ?? '');
-    await month.focus();
-    for (let i = 0; i < Math.abs(steps); i++) await month.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-    await expect(month).toHaveAttribute('aria-valuetext', target, { timeout: 1000 });
-  }).toPass();
+  await turnWheel(page.getByRole('slider', { name: 'เดือน' }), target, rank);
 }

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { expect, test } from './fixtures';
+import { holdsFocus, retype, turnWheel, typeInto } from './person';
 
 /** The developer page is the one screen reachable by its address; the form sheet is behind its "Form" button. */
 async function openForm(page: Page): Promise<void> {
@@ -11,18 +12,6 @@ async function openForm(page: Page): Promise<void> {
 
 const errorOf = (page: Page, field: string) => page.getByTestId(`form-sheet-${field}-error`);
 
-/**
- * Turns one wheel column to `target` with the arrow keys, the way a keyboard user would; `rank`
- * orders the column's labels.
- */
-async function turnTo(column: Locator, target: string, rank: (label: string) => number): Promise<void> {
-  const now = (await column.getAttribute('aria-valuetext')) ?? '';
-  const steps = rank(target) - rank(now);
-  await column.focus();
-  for (let i = 0; i < Math.abs(steps); i++) await column.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-  await expect(column).toHaveAttribute('aria-valuetext', target);
-}
-
 test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked on the wheel', async ({
   page,
   snap,
@@ -32,8 +21,8 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   await snap('empty form');
 
   // Nothing is checked before the first save.
-  await page.getByTestId('form-sheet-name-input').fill('ส');
-  await page.getByTestId('form-sheet-name-input').fill('');
+  await typeInto(page.getByTestId('form-sheet-name-input'), 'ส');
+  await retype(page.getByTestId('form-sheet-name-input'), '');
   await expect(errorOf(page, 'name')).toHaveCount(0);
 
   await page.getByTestId('form-sheet-save').click();
@@ -48,11 +37,11 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   await snap('save with errors');
 
   // Typing re-checks that field alone, at each keystroke; texts are kept untrimmed.
-  await page.getByTestId('form-sheet-name-input').fill(' สมชาย ');
+  await typeInto(page.getByTestId('form-sheet-name-input'), ' สมชาย ');
   await expect(errorOf(page, 'name')).toHaveCount(0);
   await expect(errorOf(page, 'height')).toHaveText('กรุณากรอก');
-  await page.getByTestId('form-sheet-height-input').pressSequentially('17a5');
-  await expect(page.getByTestId('form-sheet-height-input')).toHaveValue('175');
+  // The height field takes digits only: the letter never shows.
+  await typeInto(page.getByTestId('form-sheet-height-input'), '17a5', { shows: '175' });
   await expect(errorOf(page, 'height')).toHaveCount(0);
 
   await page.getByTestId('form-sheet-gender-button').click();
@@ -78,9 +67,9 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   const year = page.getByRole('slider', { name: 'ปี' });
   const month = page.getByRole('slider', { name: 'เดือน' });
   const day = page.getByRole('slider', { name: 'วัน' });
-  await turnTo(year, '2543', Number);
-  await turnTo(month, 'กุมภาพันธ์', (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
-  await turnTo(day, '29', Number);
+  await turnWheel(year, '2543', Number);
+  await turnWheel(month, 'กุมภาพันธ์', (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
+  await turnWheel(day, '29', Number);
   // 2543 is the leap year 2000, so the 29th stays once the wheels come to rest.
   await expect(day).toHaveAttribute('aria-valuetext', '29');
   await snap('29 February 2543 on the wheel');
@@ -113,8 +102,9 @@ test('the month-and-year wheel and the cancelled date dialog', async ({ page, sn
   await snap('month and year wheel');
   const month = page.getByRole('slider', { name: 'เดือน' });
   const before = (await month.getAttribute('aria-valuetext')) ?? '';
-  await month.focus();
-  await month.press('ArrowDown');
+  await month.click();
+  await expect(holdsFocus(month)).toBeAttached();
+  await page.keyboard.press('ArrowDown');
   await expect(month).not.toHaveAttribute('aria-valuetext', before);
   await page.getByTestId('date-select-done').click();
   // Month-and-year answers carry the first of the month.

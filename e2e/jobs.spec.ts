@@ -1,6 +1,7 @@
 import { SEED_JOBS } from '../server/seed_jobs';
 import { expect, test } from './fixtures';
 import { card, fillOf, openAsGuest, openAsWorker, openJob, pullDown } from './jobs_steps';
+import { typeInto } from './person';
 
 const ORANGE = 'rgb(239, 130, 13)';
 
@@ -29,7 +30,7 @@ test('a guest browses the posts, filters by a position chip and searches', async
   await expect(card(page, SEED_JOBS.open)).toBeVisible();
   await expect.poll(async () => (await lists()).map((r) => r.query)).toEqual([{}, { type: '3' }, {}]);
 
-  await page.getByTestId('job-search-input').pressSequentially('ลาดพร้าว', { delay: 60 });
+  await typeInto(page.getByTestId('job-search-input'), 'ลาดพร้าว', { delay: 60 });
   await expect(card(page, SEED_JOBS.mainFull)).toBeVisible();
   await expect(card(page, SEED_JOBS.open)).toHaveCount(0);
   await snap('searched');
@@ -82,7 +83,7 @@ test('a worker cancels a job they were selected for, giving a reason', async ({
   await snap('detail to confirm');
   await page.getByTestId('job-cancel').click();
   const submit = page.getByTestId('job-cancel-submit');
-  await page.getByTestId('job-cancel-reason').fill('ติดธุระด่วนที่บ้าน');
+  await typeInto(page.getByTestId('job-cancel-reason'), 'ติดธุระด่วนที่บ้าน');
   await snap('cancel dialog with a reason');
   await submit.click();
   await expect(page.getByText('ยกเลิกงานสำเร็จ')).toBeVisible();

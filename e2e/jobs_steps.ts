@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './app_steps';
 import { expect } from './fixtures';
+import { retype } from './person';
 
 export const WORKER = '0812345678';
 export const GUEST_LINK = 'เข้าสู่ระบบแบบไม่ล็อคอิน';
@@ -23,7 +24,7 @@ export const card = (page: Page, id: number): Locator => page.getByTestId(`job-c
 
 /** Narrows the grid by a search text so the card is drawn, then opens it. */
 export async function openJob(page: Page, id: number, search: string): Promise<void> {
-  await page.getByTestId('job-search-input').fill(search);
+  await retype(page.getByTestId('job-search-input'), search);
   await card(page, id).click();
   await expect(page.getByTestId('job-detail-body')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { typeInto } from './person';
 
 const SHEETS = ['frame', 'images', 'skeletons', 'dialogs', 'cards', 'rows', 'bar'] as const;
 
@@ -101,7 +102,7 @@ test('the cancel dialog waits for a reason and hands it over as typed', async ({
   await expect(page.getByText('คุณต้องการยกเลิกงาน?')).toBeVisible();
   const submit = page.getByTestId('job-cancel-submit');
   await expect(submit).toBeDisabled();
-  await page.getByTestId('job-cancel-reason').fill('ติดธุระด่วน');
+  await typeInto(page.getByTestId('job-cancel-reason'), 'ติดธุระด่วน');
   await expect(submit).toBeEnabled();
   await snap('cancel dialog with a reason');
   await submit.click();

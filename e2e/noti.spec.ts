@@ -10,6 +10,7 @@ import {
   SUPERVISOR,
   WORKER,
 } from './noti_steps';
+import { typeInto } from './person';
 
 test.describe('the worker notification tabs', () => {
   test('badges match the lists; one read per notice, however quickly tapped', async ({
@@ -97,7 +98,7 @@ test.describe('the worker notification tabs', () => {
     await expect(page.getByText('ได้รับคัดเลือกเข้าทำงาน')).toBeVisible();
     await snap('selection notice');
     await page.getByTestId('noti-job-second').click();
-    await page.getByTestId('job-cancel-reason').fill('ติดธุระด่วนที่ต่างจังหวัด');
+    await typeInto(page.getByTestId('job-cancel-reason'), 'ติดธุระด่วนที่ต่างจังหวัด');
     await standIn.failNext({ status: 500, path: '/v2/cancelJob/9001' });
     await page.getByTestId('job-cancel-submit').click();
     await expect(page.getByTestId('error-dialog-panel')).toBeVisible();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { SEED_OTP_PIN, SEED_PASSWORD } from '../server/seed';
 import { expect, test } from './fixtures';
+import { submitSignIn } from './app_steps';
+import { retype, typeInto } from './person';
 
 const mobile = '0812345678';
 
@@ -22,7 +24,7 @@ async function openCodePage(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
   await expect(page.getByTestId('forget-password-page')).toBeVisible();
-  await page.getByTestId('forget-phone').fill(mobile);
+  await typeInto(page.getByTestId('forget-phone'), mobile);
   await page.getByTestId('forget-request').click();
   await expect(page.getByTestId('submit-otp-page')).toBeVisible();
 }
@@ -39,10 +41,10 @@ test.describe('resetting a password by one-time code', () => {
     await expect(page.getByTestId('forget-password-page')).toBeVisible();
     await page.getByTestId('forget-request').click();
     await expect(page.getByTestId('forget-phone-error')).toHaveText('กรุณากรอก เบอร์โทร');
-    await page.getByTestId('forget-phone').fill('081234567');
+    await typeInto(page.getByTestId('forget-phone'), '081234567');
     await page.getByTestId('forget-request').click();
     await expect(page.getByTestId('forget-phone-error')).toHaveText('เบอร์ไม่ถูกต้อง');
-    await page.getByTestId('forget-phone').fill(mobile);
+    await retype(page.getByTestId('forget-phone'), mobile);
     await snap('phone page');
     await page.getByTestId('forget-request').click();
 
@@ -50,7 +52,7 @@ test.describe('resetting a password by one-time code', () => {
     await expect(page.getByTestId('otp-masked-phone')).toHaveText('081-xxx-xxxx');
     await expect(page.getByTestId('otp-countdown')).toHaveText(/^ขอรหัสยืนยันอีกครั้งได้ใน \d+ วินาที$/);
     await expect(page.getByTestId('otp-confirm')).toBeDisabled();
-    await page.getByTestId('otp-code').fill(SEED_OTP_PIN);
+    await typeInto(page.getByTestId('otp-code'), SEED_OTP_PIN);
     await expect(page.getByTestId('otp-confirm')).toBeEnabled();
     await codeBoxesSettled(page);
     await snap('code typed');
@@ -61,8 +63,8 @@ test.describe('resetting a password by one-time code', () => {
     await expect(page.getByTestId('change-password-error')).toHaveText('กรุณากรอกรหัสผ่านใหม่');
     await expect(page.getByTestId('change-confirmation-error')).toHaveText('กรุณากรอกยืนยันรหัสผ่านใหม่');
     await snap('new password errors');
-    await page.getByTestId('change-password').fill('NewPass1234');
-    await page.getByTestId('change-confirmation').fill('NewPass1234');
+    await typeInto(page.getByTestId('change-password'), 'NewPass1234');
+    await typeInto(page.getByTestId('change-confirmation'), 'NewPass1234');
     await snap('new password filled');
     await page.getByTestId('change-submit').click();
 
@@ -81,13 +83,10 @@ test.describe('resetting a password by one-time code', () => {
     expect(checked?.body).toEqual({ mobile, token: expect.any(String), pin: SEED_OTP_PIN });
     expect(reset?.body).toEqual({ mobile, password: 'NewPass1234', is_admin: 'F', token });
 
-    await page.getByTestId('login-username').fill(mobile);
-    await page.getByTestId('login-password').fill(SEED_PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await submitSignIn(page, mobile, SEED_PASSWORD);
     await expect(page.getByTestId('error-dialog-message')).toHaveText('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
     await page.getByTestId('error-dialog-ok').click();
-    await page.getByTestId('login-password').fill('NewPass1234');
-    await page.getByTestId('login-submit').click();
+    await submitSignIn(page, mobile, 'NewPass1234');
     await expect(page.getByTestId('main-widget')).toBeVisible();
     await snap('signed in with the new password');
     expect(browserErrors).toEqual([]);
@@ -100,7 +99,7 @@ test.describe('resetting a password by one-time code', () => {
     snap,
   }) => {
     await openCodePage(page);
-    await page.getByTestId('otp-code').fill('0000');
+    await typeInto(page.getByTestId('otp-code'), '0000');
     await page.getByTestId('otp-confirm').click();
     await expect(page.getByTestId('otp-error')).toHaveText('กรุณาตรวจสอบรหัส OTP แล้วลองอีกครั้ง');
     await codeBoxesSettled(page);
@@ -113,7 +112,7 @@ test.describe('resetting a password by one-time code', () => {
     await expect(page.getByTestId('otp-countdown')).toHaveText(/ใน (59|58|57) วินาที$/);
 
     // Typing clears the message, and the right code still gets through.
-    await page.getByTestId('otp-code').fill(SEED_OTP_PIN);
+    await retype(page.getByTestId('otp-code'), SEED_OTP_PIN);
     await expect(page.getByTestId('otp-error')).toHaveText('');
     await page.getByTestId('otp-confirm').click();
     await expect(page.getByTestId('change-password-page')).toBeVisible();
@@ -127,7 +126,7 @@ test.describe('resetting a password by one-time code', () => {
   }) => {
     await page.goto('/');
     await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
-    await page.getByTestId('forget-phone').fill('0800000000');
+    await typeInto(page.getByTestId('forget-phone'), '0800000000');
     await page.getByTestId('forget-request').click();
     await expect(page.getByTestId('error-dialog-message')).toHaveText('ไม่พบเบอร์โทรศัพท์นี้ในระบบ');
     await snap('unknown number');

@@ -2,6 +2,7 @@ import { PROFILE_ACCOUNTS } from '../server/seed_profile';
 import { expect, test } from './fixtures';
 import { choose, openEditProfile, uploadPicture } from './profile_edit_steps';
 import { signInToProfile } from './profile_steps';
+import { retype, typeInto } from './person';
 
 test('a worker edits the personal data, moves to another province and saves', async ({
   page,
@@ -14,7 +15,7 @@ test('a worker edits the personal data, moves to another province and saves', as
   await expect(page.getByTestId('edit-profile-district-button')).toContainText('ปากเกร็ด');
   await snap('the stored profile on the form');
 
-  await page.getByTestId('edit-profile-height-input').fill('160');
+  await retype(page.getByTestId('edit-profile-height-input'), '160');
   await choose(page, 'province', 'กรุงเทพมหานคร');
   await expect(page.getByTestId('edit-profile-district-button')).not.toContainText('ปากเกร็ด');
   // A new province wants its district chosen again.
@@ -107,9 +108,9 @@ test('a worker without bank data adds the account from the form, which reloads a
   await page.getByTestId('edit-profile-bank-add').click();
   await expect(page.getByTestId('edit-bank-page')).toBeVisible();
   await expect(page.getByTestId('edit-bank-skip')).toHaveCount(0);
-  await page.getByTestId('edit-bank-account-no-input').fill('1122334455');
-  await page.getByTestId('edit-bank-branch-input').fill('ลาดพร้าว');
-  await page.getByTestId('edit-bank-name-input').fill('พิมพ์ชนก บุญมา');
+  await typeInto(page.getByTestId('edit-bank-account-no-input'), '1122334455');
+  await typeInto(page.getByTestId('edit-bank-branch-input'), 'ลาดพร้าว');
+  await typeInto(page.getByTestId('edit-bank-name-input'), 'พิมพ์ชนก บุญมา');
   await uploadPicture(page, 'edit-bank-camera');
   await expect(page.getByTestId('edit-bank-again')).toHaveText('ถ่ายใหม่');
   await snap('the bank page from the profile');

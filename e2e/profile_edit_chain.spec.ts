@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { backArrow, choose, pickDate, uploadPicture } from './profile_edit_steps';
+import { retype, typeInto } from './person';
 
 const worker = { email: 'chain.worker@example.co.th', phone: '0835550001', password: 'Dovrin12345' };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -10,10 +11,10 @@ async function register(page: Page): Promise<void> {
   await page.getByTestId('login-register').click();
   await page.getByTestId('term-checkbox').click();
   await page.getByTestId('term-accept').click();
-  await page.getByTestId('register-email').fill(worker.email);
-  await page.getByTestId('register-phone').fill(worker.phone);
-  await page.getByTestId('register-password').fill(worker.password);
-  await page.getByTestId('register-confirmation').fill(worker.password);
+  await typeInto(page.getByTestId('register-email'), worker.email);
+  await typeInto(page.getByTestId('register-phone'), worker.phone);
+  await typeInto(page.getByTestId('register-password'), worker.password);
+  await typeInto(page.getByTestId('register-confirmation'), worker.password);
   await page.getByTestId('register-next').click();
   await expect(page.getByTestId('edit-profile-page')).toBeVisible();
   await expect(page.getByTestId('loading-circle')).toHaveCount(0);
@@ -22,21 +23,21 @@ async function register(page: Page): Promise<void> {
 /** Fills every required field of an empty personal-data form, the photo excepted. */
 async function fillPersonalData(page: Page): Promise<void> {
   await choose(page, 'prefix', 'นาย');
-  await page.getByTestId('edit-profile-firstname-input').fill('ทดสอบ');
-  await page.getByTestId('edit-profile-lastname-input').fill('ลงทะเบียน');
+  await typeInto(page.getByTestId('edit-profile-firstname-input'), 'ทดสอบ');
+  await typeInto(page.getByTestId('edit-profile-lastname-input'), 'ลงทะเบียน');
   await choose(page, 'blood', 'O');
   await choose(page, 'gender', 'ชาย');
-  await page.getByTestId('edit-profile-height-input').fill('172');
-  await page.getByTestId('edit-profile-weight-input').fill('65');
+  await typeInto(page.getByTestId('edit-profile-height-input'), '172');
+  await typeInto(page.getByTestId('edit-profile-weight-input'), '65');
   await pickDate(page, 'edit-profile-birthday', { year: 2543, month: 2, day: 29 });
   await choose(page, 'province', 'ปทุมธานี');
   await choose(page, 'district', 'คลองหลวง');
-  await page.getByTestId('edit-profile-sub-district-input').fill('คลองหนึ่ง');
-  await page.getByTestId('edit-profile-postcode-input').fill('12120');
-  await page.getByTestId('edit-profile-address-input').fill('8/8 หมู่ 1');
-  await page.getByTestId('edit-profile-contact-name-input').fill('แม่ ลงทะเบียน');
-  await page.getByTestId('edit-profile-relation-input').fill('มารดา');
-  await page.getByTestId('edit-profile-phone-input').fill('0811112222');
+  await typeInto(page.getByTestId('edit-profile-sub-district-input'), 'คลองหนึ่ง');
+  await typeInto(page.getByTestId('edit-profile-postcode-input'), '12120');
+  await typeInto(page.getByTestId('edit-profile-address-input'), '8/8 หมู่ 1');
+  await typeInto(page.getByTestId('edit-profile-contact-name-input'), 'แม่ ลงทะเบียน');
+  await typeInto(page.getByTestId('edit-profile-relation-input'), 'มารดา');
+  await typeInto(page.getByTestId('edit-profile-phone-input'), '0811112222');
   await page.getByRole('radio', { name: 'ไม่ได้ศึกษาแล้ว' }).click();
 }
 
@@ -90,7 +91,7 @@ test.describe('the sign-up chain', () => {
     await expect(page.getByTestId('edit-id-next')).toBeDisabled();
     await snap('the ID card step');
 
-    await page.getByTestId('edit-id-number-input').fill('123456789012');
+    await typeInto(page.getByTestId('edit-id-number-input'), '123456789012');
     await pickDate(page, 'edit-id-create');
     await pickDate(page, 'edit-id-end');
     await uploadPicture(page, 'edit-id-camera');
@@ -98,7 +99,7 @@ test.describe('the sign-up chain', () => {
     await expect(page.getByTestId('edit-id-camera')).toHaveText('ถ่ายใหม่');
     // Twelve digits are not a card number.
     await expect(page.getByTestId('edit-id-next')).toBeDisabled();
-    await page.getByTestId('edit-id-number-input').fill('1234567890123');
+    await retype(page.getByTestId('edit-id-number-input'), '1234567890123');
     await expect(page.getByTestId('edit-id-next')).toBeEnabled();
     await snap('the ID card filled');
     await page.getByTestId('edit-id-next').click();
@@ -115,9 +116,9 @@ test.describe('the sign-up chain', () => {
     await expect(page.getByTestId('edit-bank-skip')).toBeVisible();
     await snap('the bank step');
 
-    await page.getByTestId('edit-bank-account-no-input').fill('9876543210');
-    await page.getByTestId('edit-bank-branch-input').fill('รังสิต');
-    await page.getByTestId('edit-bank-name-input').fill('ทดสอบ ลงทะเบียน');
+    await typeInto(page.getByTestId('edit-bank-account-no-input'), '9876543210');
+    await typeInto(page.getByTestId('edit-bank-branch-input'), 'รังสิต');
+    await typeInto(page.getByTestId('edit-bank-name-input'), 'ทดสอบ ลงทะเบียน');
     await expect(page.getByTestId('edit-bank-next')).toBeDisabled();
     await uploadPicture(page, 'edit-bank-gallery');
     await expect(page.getByTestId('edit-bank-again')).toHaveText('อัพโหลดรูปภาพใหม่');
@@ -151,7 +152,7 @@ test.describe('the sign-up chain', () => {
     await fillPersonalData(page);
     await uploadPicture(page, 'edit-profile-photo');
     await page.getByTestId('edit-profile-save').click();
-    await page.getByTestId('edit-id-number-input').fill('1234567890123');
+    await typeInto(page.getByTestId('edit-id-number-input'), '1234567890123');
     await pickDate(page, 'edit-id-create');
     await pickDate(page, 'edit-id-end');
     await uploadPicture(page, 'edit-id-camera');

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { expect } from './fixtures';
+import { turnWheel } from './person';
 import { openProfileTab } from './profile_steps';
 
 /** Opens "แก้ไขบัญชี" from the profile tab and waits until the form holds the stored profile. */
@@ -30,20 +31,6 @@ export async function uploadPicture(page: Page, testID: string): Promise<void> {
   await (await chooser).setFiles(PICTURE_FILE);
 }
 
-/**
- * Turns one wheel column to `target` with the arrow keys; `rank` orders the column's labels. A wheel
- * still settling from its opening may drop a key, so the turn is checked and corrected until it holds.
- */
-async function turnTo(column: Locator, target: string, rank: (label: string) => number): Promise<void> {
-  await expect(async () => {
-    const now = (await column.getAttribute('aria-valuetext')) ?? '';
-    const steps = rank(target) - rank(now);
-    await column.focus();
-    for (let i = 0; i < Math.abs(steps); i++) await column.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-    await expect(column).toHaveAttribute('aria-valuetext', target, { timeout: 1500 });
-  }).toPass({ timeout: 20000 });
-}
-
 /** Opens a date field's wheel, turns it to the day (Buddhist year) and confirms; without a day, today. */
 export async function pickDate(
   page: Page,
@@ -60,9 +47,9 @@ export async function pickDate(
     // A wheel that comes to rest late can still move the day it bounds (the 29th of February back
     // to the 28th on its way through a common year): turn all three until all three hold together.
     await expect(async () => {
-      await turnTo(year, String(day.year), Number);
-      await turnTo(month, monthName, (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
-      await turnTo(dayColumn, String(day.day), Number);
+      await turnWheel(year, String(day.year), Number);
+      await turnWheel(month, monthName, (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
+      await turnWheel(dayColumn, String(day.day), Number);
       await expect(year).toHaveAttribute('aria-valuetext', String(day.year), { timeout: 1000 });
       await expect(month).toHaveAttribute('aria-valuetext', monthName, { timeout: 1000 });
       await expect(dayColumn).toHaveAttribute('aria-valuetext', String(day.day), { timeout: 1000 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { retype, typeInto } from './person';
 
 const worker = { email: 'new.worker@example.co.th', phone: '0834567890', password: 'Dovrin12345' };
 
@@ -40,10 +41,10 @@ test.describe('registering a new worker', () => {
     const form = page.getByTestId('register-page');
     await expect(form.getByText('ลงทะเบียนสมัครสมาชิก')).toBeVisible();
     await expect(page.getByTestId('register-next')).toBeDisabled();
-    await page.getByTestId('register-email').fill('not-an-address');
-    await page.getByTestId('register-phone').fill('081234');
-    await page.getByTestId('register-password').fill('onlyletters');
-    await page.getByTestId('register-confirmation').fill('different');
+    await typeInto(page.getByTestId('register-email'), 'not-an-address');
+    await typeInto(page.getByTestId('register-phone'), '081234');
+    await typeInto(page.getByTestId('register-password'), 'onlyletters');
+    await typeInto(page.getByTestId('register-confirmation'), 'different');
     await page.getByTestId('register-next').click();
     await expect(page.getByTestId('register-email-error')).toHaveText('อีเมลไม่ถูกต้อง');
     await expect(page.getByTestId('register-phone-error')).toHaveText('เบอร์โทรศัพท์ไม่ถูกต้อง');
@@ -52,10 +53,10 @@ test.describe('registering a new worker', () => {
     await snap('registration errors');
     expect(await standIn.requests('/v2/register')).toEqual([]);
 
-    await page.getByTestId('register-email').fill(worker.email);
-    await page.getByTestId('register-phone').fill(worker.phone);
-    await page.getByTestId('register-password').fill(worker.password);
-    await page.getByTestId('register-confirmation').fill(worker.password);
+    await retype(page.getByTestId('register-email'), worker.email);
+    await retype(page.getByTestId('register-phone'), worker.phone);
+    await retype(page.getByTestId('register-password'), worker.password);
+    await retype(page.getByTestId('register-confirmation'), worker.password);
     await expect(page.getByTestId('register-email-error')).toHaveCount(0);
     await snap('registration filled');
     await page.getByTestId('register-next').click();
@@ -86,10 +87,10 @@ test.describe('registering a new worker', () => {
     await page.getByTestId('login-register').click();
     await page.getByTestId('term-checkbox').click();
     await page.getByTestId('term-accept').click();
-    await page.getByTestId('register-email').fill(worker.email);
-    await page.getByTestId('register-phone').fill('0812345678');
-    await page.getByTestId('register-password').fill(worker.password);
-    await page.getByTestId('register-confirmation').fill(worker.password);
+    await typeInto(page.getByTestId('register-email'), worker.email);
+    await typeInto(page.getByTestId('register-phone'), '0812345678');
+    await typeInto(page.getByTestId('register-password'), worker.password);
+    await typeInto(page.getByTestId('register-confirmation'), worker.password);
     await page.getByTestId('register-next').click();
     await expect(page.getByTestId('error-dialog-message')).toHaveText('เบอร์โทรศัพท์หรืออีเมลนี้ถูกใช้งานแล้ว');
     await snap('phone number in use');

@@ -3,6 +3,7 @@ import { SEED_PASSWORD } from '../server/seed';
 import { submitSignIn as signIn } from './app_steps';
 import { expect, test } from './fixtures';
 import { openProfileTab } from './profile_steps';
+import { retype, typeInto } from './person';
 
 const WORKER = '0812345678';
 const SUPERVISOR = 'SV0201';
@@ -97,15 +98,15 @@ test('changing the password, then signing in with the new one', async ({
   expect(await standIn.requests('/v2/changePassword')).toHaveLength(0);
 
   // A wrong current password: the back end's words in the error dialog, the page stays.
-  await page.getByTestId('change-pass-old').fill('Wrong0000');
-  await page.getByTestId('change-pass-new').fill(NEW_PASSWORD);
-  await page.getByTestId('change-pass-confirm').fill(NEW_PASSWORD);
+  await typeInto(page.getByTestId('change-pass-old'), 'Wrong0000');
+  await typeInto(page.getByTestId('change-pass-new'), NEW_PASSWORD);
+  await typeInto(page.getByTestId('change-pass-confirm'), NEW_PASSWORD);
   await page.getByTestId('change-pass-submit').click();
   await expect(page.getByTestId('error-dialog-message')).toHaveText('รหัสผ่านปัจจุบันไม่ถูกต้อง');
   await snap('wrong current password');
   await page.getByTestId('error-dialog-ok').click();
 
-  await page.getByTestId('change-pass-old').fill(SEED_PASSWORD);
+  await retype(page.getByTestId('change-pass-old'), SEED_PASSWORD);
   await page.getByTestId('change-pass-submit').click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
   await expect(page.getByTestId('setting-change-pass-page')).toHaveCount(0);

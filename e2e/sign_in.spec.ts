@@ -3,6 +3,7 @@ import { WEB_PUSH_TOKEN } from '../server/controls';
 import { SEED_PASSWORD } from '../server/seed';
 import { submitSignIn as submit, tabLabels } from './app_steps';
 import { expect, test } from './fixtures';
+import { typeInto } from './person';
 import type { FailNext } from './stand_in_client';
 
 const WORKER_TABS = ['รวมงาน', 'งานของฉัน', 'กระเป๋าตัง', 'แจ้งเตือน', 'โปรไฟล์'];
@@ -88,6 +89,29 @@ test.describe('signing in', () => {
     await submit(page, '0812345678', SEED_PASSWORD);
     await expect(page.getByTestId('tab-jobs')).toBeVisible();
     await expect.poll(() => tabLabels(page)).toEqual(WORKER_TABS);
+    expect(browserErrors).toEqual([]);
+  });
+});
+
+test.describe('the keyboard on the sign-in form', () => {
+  test('a tap into a field keeps its focus; a tap on empty space ends the editing and keeps the text', async ({
+    page,
+    browserErrors,
+  }) => {
+    await openSignIn(page);
+    const username = page.getByTestId('login-username');
+    const password = page.getByTestId('login-password');
+    await typeInto(username, '0812');
+    // From one field into the next: the second keeps the focus it was given.
+    await typeInto(password, 'abc');
+    // A second tap into the field being edited leaves it in the field.
+    await password.click();
+    await expect(password).toBeFocused();
+    // The top corner of the page's blue background holds no control.
+    await page.getByTestId('login-page').click({ position: { x: 8, y: 8 } });
+    await expect(password).not.toBeFocused();
+    await expect(username).toHaveValue('0812');
+    await expect(password).toHaveValue('abc');
     expect(browserErrors).toEqual([]);
   });
 });

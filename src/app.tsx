@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, provide } from './base/bloc_react';
 import { getIt } from './di/di_instance';
@@ -21,6 +21,7 @@ import {
   type StackParamList,
 } from './services/navigation_service';
 import { BLANK_ROUTE, ROUTE_NAMES } from './services/route_names';
+import { KeyboardDismissArea } from './widgets/common/keyboard_dismiss_area';
 import { closeAllDialogs, DialogHost } from './widgets/dialogs/dialog_host';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -107,28 +108,21 @@ export function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <BlocProvider blocs={blocs}>
-          <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-            <View style={styles.fill}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                linking={Platform.OS === 'web' ? linking : undefined}
-                documentTitle={{ formatter: () => 'APP' }}
-              >
-                <Stack.Navigator initialRouteName="LauncherPage">
-                  {[...ROUTE_NAMES, BLANK_ROUTE].map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={RouteHost}
-                      options={screenOptions(name)}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <DialogHost />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissArea>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={{ formatter: () => 'APP' }}
+            >
+              <Stack.Navigator initialRouteName="LauncherPage">
+                {[...ROUTE_NAMES, BLANK_ROUTE].map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteHost} options={screenOptions(name)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </KeyboardDismissArea>
         </BlocProvider>
       </SafeAreaProvider>
     </GestureRoot>
