@@ -96,7 +96,7 @@ test('a worker cancels a job they were selected for, giving a reason', async ({
   expect(browserErrors).toEqual([]);
 });
 
-test('a failed list shows the empty view and the next pull brings the posts', async ({
+test('a failed list says it could not load, never that nothing is posted, and the next pull brings the posts', async ({
   page,
   standIn,
   browserErrors,
@@ -104,10 +104,11 @@ test('a failed list shows the empty view and the next pull brings the posts', as
 }) => {
   await standIn.failNext({ status: 500, path: '/v2/guest/jobPostLists' });
   await openAsGuest(page);
-  const empty = page.getByTestId('job-list-empty');
-  await expect(empty.getByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toBeVisible();
-  await snap('empty after a failure');
-  await pullDown(page, empty);
+  const failed = page.getByTestId('job-list-failed');
+  await expect(failed.getByText('โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่')).toBeVisible();
+  await expect(page.getByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toHaveCount(0);
+  await snap('failed line after a failure');
+  await pullDown(page, failed);
   await expect(card(page, SEED_JOBS.open)).toBeVisible();
   await snap('posts after the pull');
   expect(await standIn.requests('/v2/guest/jobPostLists')).toHaveLength(2);

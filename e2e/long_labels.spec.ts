@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { SEED_JOBS } from '../server/seed_jobs';
-import { SEED_PASSWORD } from '../server/seed';
+import { submitSignIn } from './app_steps';
 import { PROFILE_ACCOUNTS } from '../server/seed_profile';
 import { expect, test } from './fixtures';
 
@@ -18,10 +18,7 @@ test('the position chips show their whole names; the refusal on a job detail is 
   browserErrors,
 }) => {
   await page.goto('/');
-  // Signing in is only the way to the pages under test here (see the sign-in step of worker_steps).
-  await page.getByTestId('login-username').fill(PROFILE_ACCOUNTS.notVerified);
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, PROFILE_ACCOUNTS.notVerified);
   const chips = page.getByTestId('position-chips');
   await expect(chips.getByText('พนักงานคลังสินค้า')).toBeVisible();
   await snap('position chips');

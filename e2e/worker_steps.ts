@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../server/seed';
+import { submitSignIn } from './app_steps';
 import { expect } from './fixtures';
 
 /** The seeded worker's sign-in name. */
 export const SEED_WORKER = '0812345678';
 
-/**
- * Opens the app and signs in as the seeded worker; ends on the jobs tab. Signing in is only the way
- * in for these journeys, and on this branch a click on a sign-in field does not keep its focus (the
- * form fields are mended elsewhere), so the fields are filled rather than typed into.
- */
+/** Opens the app and signs in as the seeded worker, typing as a person does; ends on the jobs tab. */
 export async function signInAsWorker(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('login-username').fill(SEED_WORKER);
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, SEED_WORKER, SEED_PASSWORD);
   await expect(page.getByTestId('tab-jobs')).toBeVisible();
 }
 
