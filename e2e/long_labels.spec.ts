@@ -12,7 +12,7 @@ const cutTexts = (texts: Locator) =>
       .map((el) => el.textContent ?? ''),
   );
 
-test('the position chips show their whole names; the refusal on a job detail is kept as a picture', async ({
+test('the position chips show their whole names; the refusal on a job detail takes two lines', async ({
   page,
   snap,
   browserErrors,
@@ -27,8 +27,14 @@ test('the position chips show their whole names; the refusal on a job detail is 
   await page.getByTestId(`job-card-${SEED_JOBS.open}`).click();
   const button = page.getByTestId('job-status-button');
   await expect(button).toHaveAccessibleName('คุณไม่ผ่านการอนุมัติโปรไฟล์ ไม่สามารถสมัครงานได้');
-  // The status button draws its text on one line in the kit's button; its long refusal is looked
-  // at here in the picture, not checked.
   await snap('the refusal on the job detail');
+  // A refusal too long for one line takes two, inside the button's box. (Thai marks reach above a
+  // 20-point line, so the height of the clamped text is checked against its box, not its scroll.)
+  const label = button.locator('[dir="auto"]').first();
+  expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  expect(await label.evaluate((el) => el.scrollHeight < 3 * 20)).toBe(true);
+  const [text, box] = await Promise.all([label.boundingBox(), button.boundingBox()]);
+  expect(text!.y).toBeGreaterThanOrEqual(box!.y);
+  expect(text!.y + text!.height).toBeLessThanOrEqual(box!.y + box!.height);
   expect(browserErrors).toEqual([]);
 });

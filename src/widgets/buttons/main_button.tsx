@@ -77,7 +77,8 @@ function MainButtonBase({
             {pressed && Platform.OS !== 'android' ? (
               <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: ripple }]} />
             ) : null}
-            <AppText style={[DEFAULT_TEXT_STYLE, textStyle]} numberOfLines={1}>
+            {/* A label too long for one line takes a second rather than being cut off. */}
+            <AppText style={[DEFAULT_TEXT_STYLE, styles.label, textStyle]} numberOfLines={2}>
               {text}
             </AppText>
           </>
@@ -135,4 +136,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 16,
   },
+  label: { textAlign: 'center' },
 });

@@ -28,7 +28,8 @@ const STATUS_COLOURS: Readonly<Record<JobDetailStatus, string>> = {
   [JobDetailStatus.none]: AppColors.title,
 };
 
-const STATUS_TEXT = { color: AppColors.white, fontSize: 16, fontWeight: '400' } as const;
+// Two lines of a long status (a refusal, say) fit the button's 45 points.
+const STATUS_TEXT = { color: AppColors.white, fontSize: 16, lineHeight: 20, fontWeight: '400' } as const;
 
 /**
  * One status button. A button without an action is disabled yet keeps its status colour, and
