@@ -1,51 +1,59 @@
 /**
- * Scrolling the jobs tab's grid of 1,000 cards in Chromium with the CPU slowed four times: how many
- * frames per second of scrolling take longer than 16 ms. Prints the figures; asserts nothing.
+ * Scrolling the jobs tab's grid of 1,000 cards in Chromium with the CPU slowed four times, against a
+ * floor: the same page left idle for as long. Prints frames a second, frames over 20 ms a second
+ * (a frame late by more than a vsync; a count of frames over 16.7 ms falls as the jank grows, since
+ * fewer frames are drawn at all), and the longest frame. Asserts nothing.
  * Run: npx tsx bench/job_grid_scroll.ts   (needs Debian's chromium, or CHROMIUM_PATH)
  */
-import { execFileSync, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
 import { createStandIn } from '../server/app';
 import { jobListReplyJson } from '../src/features/job/models/job_list_fixture';
+import { appDir, CHROMIUM_ARGS, chromiumPath, exportWeb } from './lib/web_build';
 
 const POSTS = 1000;
 const SCROLL_MS = 6000;
 const CPU_SLOWDOWN = 4;
-const root = resolve(__dirname, '..');
+const LATE_FRAME_MS = 20;
 const out = join(tmpdir(), `dovrin-grid-bench-${process.pid}`);
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+type Frames = { perSecond: number; latePerSecond: number; longest: number; count: number };
+
+/** Frame times while `during` runs, from the page's own animation frames. */
+async function framesWhile(page: Page, during: () => Promise<void>): Promise<Frames> {
+  // Passed as text: the script runner adds helpers to compiled functions that the page lacks.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framing = true;
+    const tick = (t) => { window.__frames.push(t); if (window.__framing) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  const started = Date.now();
+  await during();
+  const seconds = (Date.now() - started) / 1000;
+  const frames = (await page.evaluate('(window.__framing = false, window.__frames)')) as number[];
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
+  return {
+    count: gaps.length,
+    perSecond: gaps.length / seconds,
+    latePerSecond: gaps.filter((g) => g > LATE_FRAME_MS).length / seconds,
+    longest: Math.max(0, ...gaps),
+  };
 }
+
+const line = (label: string, f: Frames) =>
+  `${label.padEnd(8)} ${f.perSecond.toFixed(1)} frames/s, ${f.latePerSecond.toFixed(1)} over ` +
+  `${LATE_FRAME_MS} ms/s, longest ${f.longest.toFixed(0)} ms (${f.count} frames)`;
 
 async function main() {
   rmSync(out, { recursive: true, force: true });
   const server = createStandIn({ distDir: out, controls: false });
   const { port } = await server.listen(0);
-  const built = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/api`,
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (built.status !== 0) throw new Error(`export failed:\n${built.stderr}`);
+  exportWeb(appDir, out, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/api` });
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const reply = JSON.stringify(jobListReplyJson(POSTS));
@@ -59,24 +67,21 @@ async function main() {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Passed as text: the script runner adds helpers to compiled functions that the page lacks.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    const tick = (t) => { window.__frames.push(t); requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  })()`);
-
   const box = await page.getByTestId('job-grid').boundingBox();
   if (!box) throw new Error('no grid on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const started = Date.now();
+
+  const idle = await framesWhile(page, () => page.waitForTimeout(SCROLL_MS));
   let steps = 0;
-  while (Date.now() - started < SCROLL_MS) {
-    await page.mouse.wheel(0, 120);
-    steps++;
-  }
-  const elapsed = Date.now() - started;
-  const frames = (await page.evaluate('window.__frames')) as number[];
+  // 120 px every 100 ms: 1,200 px a second.
+  const scroll = await framesWhile(page, async () => {
+    const started = Date.now();
+    while (Date.now() - started < SCROLL_MS) {
+      await page.mouse.wheel(0, 120);
+      steps++;
+      await page.waitForTimeout(Math.max(0, started + steps * 100 - Date.now()));
+    }
+  });
   const reached =
     (await page.evaluate(`Math.max(...[...document.querySelectorAll('[data-testid^="job-card-"]')]
     .map((e) => Number(e.getAttribute('data-testid').slice('job-card-'.length))))`)) as number;
@@ -84,19 +89,15 @@ async function main() {
   await server.close();
   rmSync(out, { recursive: true, force: true });
 
-  const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
-  const slow = gaps.filter((g) => g > 16.7).length;
-  const seconds = elapsed / 1000;
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
   console.log(
-    `grid of ${POSTS} cards, CPU slowed ${CPU_SLOWDOWN}x, ${steps} wheel steps over ${seconds.toFixed(1)} s`,
+    `grid of ${POSTS} cards, CPU slowed ${CPU_SLOWDOWN}x, ${steps} wheel steps of 120 px at 10 a second`,
   );
-  console.log(
-    `frames: ${gaps.length} (${(gaps.length / seconds).toFixed(1)} a second), 95th percentile ${p95.toFixed(1)} ms`,
-  );
-  console.log(`frames over 16 ms: ${slow}, ${(slow / seconds).toFixed(1)} a second of scrolling`);
+  console.log(line('idle', idle));
+  console.log(line('scroll', scroll));
   console.log(`last card drawn: job ${reached} of ${1000 + POSTS - 1}`);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -11,90 +11,17 @@
  * Run: npx tsx bench/web_start.ts   (needs Debian's chromium, or CHROMIUM_PATH)
  * BENCH_APP_DIR measures another checkout of this project (with its node_modules) instead.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createStandIn } from '../server/app';
 import { formatRatio, median, ms, pairedRatios } from './lib/stats';
+import { appDir, CHROMIUM_ARGS, chromiumPath, exportWeb, makeBlankApp } from './lib/web_build';
 
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '12', 10) || 12);
-const root = resolve(__dirname, '..');
-const appDir = resolve(process.env.BENCH_APP_DIR ?? root);
 const work = join(tmpdir(), `dovrin-bench-${process.pid}`);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
-
-/** A production web export with Metro's cache cleared first. */
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const run = spawnSync(
-    join(projectDir, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, encoding: 'utf8' },
-  );
-  if (run.status !== 0) throw new Error(`export failed in ${projectDir}:\n${run.stdout}\n${run.stderr}`);
-}
-
-/**
- * A blank Expo TypeScript app, written here rather than fetched: the usual entry, one screen with a
- * line of text and the status bar, and this project's metro.config.js and babel.config.js.
- */
-function makeBlankApp(dir: string): void {
-  mkdirSync(join(dir, 'test'), { recursive: true });
-  symlinkSync(join(appDir, 'node_modules'), join(dir, 'node_modules'));
-  for (const file of ['metro.config.js', 'babel.config.js', 'test/babel_dynamic_import.js']) {
-    copyFileSync(join(appDir, file), join(dir, file));
-  }
-  const appJson = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')) as {
-    expo: { web: Record<string, unknown> };
-  };
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', private: true }),
-    'app.json': JSON.stringify({
-      expo: {
-        name: 'blank',
-        slug: 'blank',
-        orientation: 'portrait',
-        web: { ...appJson.expo.web, favicon: undefined },
-      },
-    }),
-    'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
-    'index.ts':
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
-    'App.tsx': [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      '',
-      'export default function App() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      '      <Text testID="ready">Open up App.tsx to start working on your app!</Text>',
-      '      <StatusBar style="auto" />',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'const styles = StyleSheet.create({',
-      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-      '});',
-      '',
-    ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-}
 
 type Sizes = { firstRaw: number; firstGzip: number; totalRaw: number; totalGzip: number; chunks: number };
 
@@ -118,19 +45,31 @@ function jsSizes(outDir: string): Sizes {
   return sizes;
 }
 
-/** Notes, inside the page, the first frame after the element with this test id has a size. */
+/**
+ * Notes, inside the page, the first frame in which the element with this test id can be tapped: it
+ * has a size, lies inside the viewport, and is what a tap at its centre would hit (nothing such as
+ * the launch screen or a veil lies over it). Checked on every frame, since a cover can go without
+ * any change to the tree.
+ */
 const readyProbe = (testId: string) => `(() => {
   const b = (window.__bench = { longTasks: 0 });
-  const look = () => {
+  const tappable = () => {
     const el = document.querySelector('[data-testid="${testId}"]');
     if (!el) return false;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
-    requestAnimationFrame(() => { if (b.ready === undefined) b.ready = performance.now(); });
-    return true;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
   };
-  const seen = new MutationObserver(() => { if (look()) seen.disconnect(); });
-  seen.observe(document, { childList: true, subtree: true, attributes: true });
+  const look = (t) => {
+    if (b.ready !== undefined) return;
+    if (tappable()) b.ready = t;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-paint') b.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -196,7 +135,7 @@ async function pass(browser: Browser, appUrl: string, blankUrl: string, cpuRate:
   const app: Sample[] = [];
   const blank: Sample[] = [];
   for (let round = 0; round <= RUNS; round++) {
-    const runApp = () => coldStart(browser, appUrl, 'login-username', cpuRate);
+    const runApp = () => coldStart(browser, appUrl, 'login-submit', cpuRate);
     const runBlank = () => coldStart(browser, blankUrl, 'ready', cpuRate);
     let a: Sample;
     let b: Sample;
@@ -216,7 +155,7 @@ async function pass(browser: Browser, appUrl: string, blankUrl: string, cpuRate:
   const readyB = blank.map((s) => s.ready);
   const label = cpuRate === 1 ? 'normal CPU' : `CPU slowed ${cpuRate}×`;
   console.log(`\n-- ${label}, ${RUNS} rounds after a warm-up, cache off, order alternating`);
-  console.log(`usable sign-in page      median ${ms(median(readyA))}`);
+  console.log(`sign-in button tappable  median ${ms(median(readyA))}`);
   console.log(`  first paint (any)      median ${ms(median(app.map((s) => s.paint)))}`);
   console.log(`  long tasks before it   median ${ms(median(app.map((s) => s.longTasks)))}`);
   console.log(`  first bundle run by    median ${ms(median(app.map((s) => s.scriptsRun)))}`);
@@ -262,14 +201,7 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const appUrl = `http://127.0.0.1:${appAddress.port}/`;

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement, useEffect, useState } from 'react';
 import { App } from './app';
-import { loadFirstFonts, loadLaterFonts } from './app_fonts';
+import { loadFirstFonts, loadLaterFontsAfterLauncher } from './app_fonts';
 import { configureDependencies, type DependencyOverrides } from './di/configure_dependencies';
 import { getIt } from './di/di_instance';
 import { StartupFailureView } from './features/launcher/pages/startup_failure_view';
@@ -69,9 +69,11 @@ function Root() {
   }, []);
   useEffect(() => {
     if (phase.kind !== 'starting') void SplashScreen.hideAsync().catch(() => undefined);
-    // The other weights follow once the first screen is drawn.
-    if (phase.kind === 'ready')
-      loadLaterFonts().catch((error: unknown) => console.error('Fonts failed to load', error));
+  }, [phase.kind]);
+  useEffect(() => {
+    // The other weights follow once the screen after the launcher is drawn.
+    if (phase.kind !== 'ready') return;
+    return loadLaterFontsAfterLauncher((error) => console.error('Fonts failed to load', error));
   }, [phase.kind]);
   if (phase.kind === 'ready') return createElement(App);
   if (phase.kind === 'failed')

@@ -1,0 +1,83 @@
+/** What the browser benchmarks share: the browser, a web export, and the blank app they compare with. */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { copyFileSync, cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const root = resolve(__dirname, '..', '..');
+/** BENCH_APP_DIR measures another checkout of this project (with its node_modules) instead. */
+export const appDir = resolve(process.env.BENCH_APP_DIR ?? root);
+
+/** Chromium's flags for this machine's closed network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+/** A production web export with Metro's cache cleared first. */
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  const run = spawnSync(
+    join(projectDir, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`export failed in ${projectDir}:\n${run.stdout}\n${run.stderr}`);
+}
+
+/**
+ * A blank Expo TypeScript app, written here rather than fetched: the usual entry, one screen with a
+ * line of text and the status bar, and this project's metro.config.js and babel.config.js.
+ */
+export function makeBlankApp(dir: string): void {
+  mkdirSync(join(dir, 'test'), { recursive: true });
+  symlinkSync(join(appDir, 'node_modules'), join(dir, 'node_modules'));
+  // metro.config.js requires its helpers from metro/, so the folder comes with it.
+  cpSync(join(appDir, 'metro'), join(dir, 'metro'), { recursive: true });
+  for (const file of ['metro.config.js', 'babel.config.js', 'test/babel_dynamic_import.js']) {
+    copyFileSync(join(appDir, file), join(dir, file));
+  }
+  const appJson = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')) as {
+    expo: { web: Record<string, unknown> };
+  };
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', private: true }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        orientation: 'portrait',
+        web: { ...appJson.expo.web, favicon: undefined },
+      },
+    }),
+    'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+    'index.ts':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    'App.tsx': [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text testID="ready">Open up App.tsx to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+}

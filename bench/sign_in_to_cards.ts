@@ -1,0 +1,158 @@
+/**
+ * From the tap on "เข้าสู่ระบบ" to the first job card drawn, at normal and four times slowed CPU, and
+ * the JavaScript heap once the cards are up (after a garbage collection) against the blank app's
+ * heap after its first paint. Each round is a fresh browser context with the cache off; the app and
+ * the blank app alternate, so load on the machine falls on both alike. Prints figures; asserts
+ * nothing.
+ * Run: npx tsx bench/sign_in_to_cards.ts   (needs Debian's chromium, or CHROMIUM_PATH)
+ */
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createStandIn } from '../server/app';
+import { SEED_PASSWORD } from '../server/seed';
+import { formatRatio, median, ms, pairedRatios, quantile } from './lib/stats';
+import { appDir, CHROMIUM_ARGS, chromiumPath, exportWeb, makeBlankApp } from './lib/web_build';
+
+const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '8', 10) || 8);
+const WORKER = '0812345678';
+const work = join(tmpdir(), `dovrin-cards-bench-${process.pid}`);
+
+// In the page: the time of the press on the sign-in button, and of the first frame with a job card
+// that has a size. Given as text: the bench's compiler would wrap functions in helpers the page lacks.
+const PROBE = `(() => {
+  const b = (window.__cards = {});
+  addEventListener('pointerdown', (e) => {
+    const button = document.querySelector('[data-testid="login-submit"]');
+    if (button && button.contains(e.target) && b.tap === undefined) b.tap = performance.now();
+  }, true);
+  const look = (t) => {
+    if (b.tap !== undefined && b.card === undefined) {
+      const card = document.querySelector('[data-testid^="job-card-"]');
+      const r = card && card.getBoundingClientRect();
+      if (r && r.width > 0 && r.height > 0) b.card = t;
+    }
+    if (b.card === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+async function freshPage(
+  browser: Browser,
+  cpuRate: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page };
+}
+
+async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+async function signInToCards(browser: Browser, url: string, cpuRate: number) {
+  const { context, page } = await freshPage(browser, cpuRate);
+  try {
+    await page.addInitScript(PROBE);
+    await page.goto(url);
+    // How the form is filled is not measured: the time starts at the press on the button.
+    await page.getByTestId('login-username').fill(WORKER, { timeout: 120_000 });
+    await page.getByTestId('login-password').fill(SEED_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => (window as { __cards?: { card?: number } }).__cards?.card, null, {
+      timeout: 120_000,
+      polling: 20,
+    });
+    const { tap, card } = (await page.evaluate('window.__cards')) as { tap: number; card: number };
+    await page.waitForTimeout(500);
+    return { tapToCard: card - tap, heap: await heapAfterGc(context, page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankHeap(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await freshPage(browser, 1);
+  try {
+    await page.goto(url);
+    await page.getByTestId('ready').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return await heapAfterGc(context, page);
+  } finally {
+    await context.close();
+  }
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const iqr = (xs: number[], f: (x: number) => string) =>
+  `median ${f(median(xs))} (${f(quantile(xs, 0.25))}–${f(quantile(xs, 0.75))})`;
+
+async function main() {
+  rmSync(work, { recursive: true, force: true });
+  const appOut = join(work, 'app-dist');
+  const blankDir = join(work, 'blank');
+  const blankOut = join(work, 'blank-dist');
+  const appServer = createStandIn({ distDir: appOut, controls: false });
+  const appAddress = await appServer.listen(0);
+  exportWeb(appDir, appOut, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appAddress.port}/api` });
+  makeBlankApp(blankDir);
+  exportWeb(blankDir, blankOut);
+  const blankServer = createStandIn({ distDir: blankOut, controls: false });
+  const blankAddress = await blankServer.listen(0);
+  const appUrl = `http://127.0.0.1:${appAddress.port}/`;
+  const blankUrl = `http://127.0.0.1:${blankAddress.port}/`;
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    for (const cpuRate of [1, 4]) {
+      const taps: number[] = [];
+      const heaps: number[] = [];
+      const blanks: number[] = [];
+      for (let round = 0; round <= RUNS; round++) {
+        const ours = () => signInToCards(browser, appUrl, cpuRate);
+        const theirs = () => blankHeap(browser, blankUrl);
+        let sample: Awaited<ReturnType<typeof ours>>;
+        let b: number;
+        if (round % 2 === 0) {
+          sample = await ours();
+          b = await theirs();
+        } else {
+          b = await theirs();
+          sample = await ours();
+        }
+        // Round 0 warms the browser, the server and the machine's file cache; it is not counted.
+        if (round === 0) continue;
+        taps.push(sample.tapToCard);
+        heaps.push(sample.heap);
+        blanks.push(b);
+      }
+      const label = cpuRate === 1 ? 'normal CPU' : `CPU slowed ${cpuRate}×`;
+      console.log(`\n-- ${label}, ${RUNS} rounds after a warm-up, cache off, order alternating`);
+      console.log(`tap "เข้าสู่ระบบ" to first card  ${iqr(taps, ms)}`);
+      if (cpuRate === 1) {
+        console.log(`heap after sign-in (after GC)  ${iqr(heaps, mb)}`);
+        console.log(`blank app's heap               ${iqr(blanks, mb)}`);
+        console.log(`ratio ours / blank             ${formatRatio(pairedRatios(heaps, blanks))}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
