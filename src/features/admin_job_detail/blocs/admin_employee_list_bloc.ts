@@ -10,7 +10,9 @@ import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { BuddhistDay } from '@/utils/buddhist_day';
 import { workDateText } from '../work_day';
 
-export class AdminEmployeeListState {}
+export class AdminEmployeeListState {
+  private readonly family = 'admin_job_detail/AdminEmployeeListState';
+}
 export class AdminEmployeeListLoading extends AdminEmployeeListState {}
 export class AdminEmployeeListSuccess extends AdminEmployeeListState {}
 export class AdminEmployeeListError extends AdminEmployeeListState {}

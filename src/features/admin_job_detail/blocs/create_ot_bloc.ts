@@ -5,7 +5,9 @@ import { UtilDate } from '@/utils/util_date';
 import type { RequestOtRequest } from '../models/requests/request_ot_request';
 import type { GetJobEmployeeRequestOtUseCase, RequestOtUseCase } from '../usecases/ot_usecases';
 
-export class CreateOtState {}
+export class CreateOtState {
+  private readonly family = 'admin_job_detail/CreateOtState';
+}
 export class CreateOtLoading extends CreateOtState {}
 export class CreateOtSuccess extends CreateOtState {}
 export class CreateOtError extends CreateOtState {}

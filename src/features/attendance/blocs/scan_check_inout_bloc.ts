@@ -10,7 +10,9 @@ import type {
   ScanCheckOutUseCase,
 } from '../usecases/attendance_usecases';
 
-export class AdminScanCheckInOutState {}
+export class AdminScanCheckInOutState {
+  private readonly family = 'attendance/AdminScanCheckInOutState';
+}
 export class AdminScanCheckInOutLoading extends AdminScanCheckInOutState {}
 export class AdminScanCheckInOutSuccess extends AdminScanCheckInOutState {}
 export class AdminScanCheckInOutError extends AdminScanCheckInOutState {}
