@@ -57,10 +57,15 @@ describe('AdminJobPage', () => {
     fireEvent.press(screen.getByTestId('admin-job-add-ot-1'));
     expect(push).toHaveBeenCalledWith('CreateOtPage', expect.objectContaining({ id: 1 }));
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(dialogs));
-    // Long enough for a reload's debounce to have gone by.
+    // Long enough for a reload's debounce to have gone by; a notice or a reload may come late.
     await new Promise((r) => setTimeout(r, 30));
     expect(execute).toHaveBeenCalledTimes(requests);
-    if (dialogs) expect(dialog.mock.calls[0]![1]).toBe('เพิ่ม OT สำเร็จ');
+    expect(dialog).toHaveBeenCalledTimes(dialogs);
+    if (dialogs) {
+      expect(dialog.mock.calls[0]![1]).toBe('เพิ่ม OT สำเร็จ');
+      // The reload is of the current list, the one the card stands on.
+      expect(execute.mock.calls.at(-1)![0]).toEqual([undefined, 'F']);
+    }
   });
 
   it('a history card links to the employees to rate, as the past list', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderStack, stackNames } from '../../../../test/stack_harness';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { failed, success } from '@/base/result';
 import { ApiFailure } from '@/base/failures';
@@ -9,11 +10,15 @@ import type {
 } from '@/features/admin_job/usecases/admin_job_usecases';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Nav } from '@/services/navigation_service';
+import { SelectorBottomDialog } from '@/widgets/dialogs/selector_bottom_dialog';
+import { installBackPress } from '@/widgets/test_support/back_press';
 import { AdminEmployeeListBloc } from '../blocs/admin_employee_list_bloc';
+import { CreateOtBloc } from '../blocs/create_ot_bloc';
+import type { GetJobEmployeeRequestOtUseCase, RequestOtUseCase } from '../usecases/ot_usecases';
 import { SelectEmployeeToReviewType } from '../models/select_employee_to_review_type';
 import { allBoxTicked, emptyOtChoice, selectEach, toggleSelectAll, type OtChoice } from '../ot_choice';
 import { ReviewType } from '../usecases/review_employee_usecase';
-import { otRequestOf } from './create_ot_page';
+import { CreateOtPage, otRequestOf } from './create_ot_page';
 import { reviewYearRange, SelectEmployeeToReviewPage } from './select_employee_to_review_page';
 
 const person = (id: number, fields: Partial<EmployeeModel> = {}): EmployeeModel => ({
@@ -110,6 +115,81 @@ describe('the overtime form', () => {
     ['nobody chosen', '5 ชั่วโมง', 'x', [], undefined],
   ])('%s', (_name, hour, reason, chosen, request) => {
     expect(otRequestOf(job, hour, reason, chosen)).toEqual(request);
+  });
+});
+
+describe('the overtime form in the stack', () => {
+  const job: ApplicantModel = { id: 9, qty: 1, qty_reserve: 0, start_date: new Date(), end_date: new Date() };
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Opens the form over the list, fills it in and taps "ตกลง"; the request's reply waits for `reply`. */
+  async function submitForm() {
+    let reply: (outcome: ReturnType<typeof success> | ReturnType<typeof failed>) => void = () => {};
+    const requestOt = {
+      execute: jest.fn(() => new Promise<ReturnType<typeof success>>((r) => (reply = r as typeof reply))),
+    };
+    const employees = { execute: jest.fn(async () => success({ status: 1, Users: [A] })) };
+    const bloc = new CreateOtBloc(
+      employees as unknown as GetJobEmployeeRequestOtUseCase,
+      requestOt as unknown as RequestOtUseCase,
+    );
+    const blank = () => <></>;
+    renderStack(
+      {
+        MainWidget: blank,
+        SettingPage: blank,
+        CreateOtPage: () => (
+          <BlocProvider blocs={[provide(CreateOtBloc, () => bloc)]}>
+            <CreateOtPage job={job} />
+          </BlocProvider>
+        ),
+      },
+      'MainWidget',
+    );
+    const push = Nav.pushForResult.bind(Nav);
+    let outcome: unknown = 'open';
+    act(() => {
+      void push('CreateOtPage', job).then((v) => (outcome = v));
+    });
+    await settle();
+    jest.spyOn(SelectorBottomDialog, 'show').mockResolvedValue('2 ชั่วโมง');
+    jest
+      .spyOn(Nav, 'pushForResult')
+      .mockImplementation(async (name) => (name === 'CreateOtSelectUserPage' ? [A] : undefined));
+    await act(async () => fireEvent.press(screen.getByTestId('create-ot-hour')));
+    await act(async () => fireEvent.press(screen.getByTestId('create-ot-employees')));
+    fireEvent.changeText(screen.getByTestId('create-ot-reason'), 'งานล้น');
+    await act(async () => fireEvent.press(screen.getByTestId('create-ot-submit')));
+    expect(requestOt.execute).toHaveBeenCalledTimes(1);
+    return { reply: (o: Parameters<typeof reply>[0]) => act(async () => reply(o)), outcome: () => outcome };
+  }
+
+  it('its Back does nothing while the request is out; an accepted one closes the form alone, with true', async () => {
+    const back = installBackPress();
+    const form = await submitForm();
+    act(() => Nav.pop());
+    expect(back.press()).toBe(true);
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'CreateOtPage']);
+    // A page opened over the form while the request is out stays when the form closes.
+    act(() => Nav.pushByName('SettingPage'));
+    await settle();
+    await form.reply(success({ status: 1 }));
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'SettingPage']);
+    expect(form.outcome()).toBe(true);
+    back.restore();
+  });
+
+  it('a refused request shows its message and keeps the form open, closed with nothing', async () => {
+    const form = await submitForm();
+    await form.reply(failed(new ApiFailure('ไม่อนุมัติ', 'เกินเวลาที่กำหนด')));
+    await settle();
+    expect(screen.getByText('เกินเวลาที่กำหนด')).toBeTruthy();
+    expect(stackNames()).toEqual(['MainWidget', 'CreateOtPage']);
+    expect(form.outcome()).toBe('open');
+    expect(screen.getByTestId('create-ot-reason').props.value).toBe('งานล้น');
   });
 });
 
