@@ -114,6 +114,15 @@ describe('ScanCheckInoutBloc', () => {
     expect(fakes.scanOut.calls).toHaveLength(2);
   });
 
+  it('a code that arrives after its page closed this state holder goes nowhere', async () => {
+    const { bloc, fakes } = makeBloc();
+    bloc.close();
+    await bloc.scanCheckInOut(REQUEST, CheckInOutPageType.checkin);
+    await bloc.scanCheckInOut(REQUEST, CheckInOutPageType.checkout);
+    expect(fakes.scanIn.calls).toEqual([]);
+    expect(fakes.scanOut.calls).toEqual([]);
+  });
+
   it('a failed load keeps the last table', async () => {
     const { bloc, states, fakes } = makeBloc();
     fakes.history.queue(historyReply({ WorkTimes: [ROW] }), refused('x'));

@@ -45,13 +45,14 @@ export class ScanCheckInoutBloc extends Bloc<AdminScanCheckInOutState> {
   /**
    * Sends one scanned code. Resolves with the work time a check-out closed, when the reply names
    * one; a failure is shown here, in the error dialog. A scan sent while another is on its way is
-   * dropped, so one code read twice never goes out twice.
+   * dropped, so one code read twice never goes out twice; so is one that comes after the page closed
+   * this state holder.
    */
   async scanCheckInOut(
     request: ScanCheckInOutRequest,
     type: CheckInOutPageType,
   ): Promise<WorkTimeModel | undefined> {
-    if (this.scanning) return undefined;
+    if (this.scanning || this.isClosed) return undefined;
     this.scanning = true;
     try {
       return await this.send(request, type);

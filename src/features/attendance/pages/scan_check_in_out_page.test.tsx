@@ -108,6 +108,11 @@ describe('the supervisor’s scan page', () => {
       'The user did not grant the camera permission!',
     ],
     ['another camera failure', new ScannerPlatformError('CAMERA_ERROR', 'busy'), 'Unknown error: busy'],
+    [
+      'a failure of another kind',
+      new TypeError('no camera module'),
+      'Unknown error: TypeError: no camera module',
+    ],
   ])('%s shows its message', async (_name, error, message) => {
     const { fakes } = await openAndScan(CheckInOutPageType.checkin, async () => {
       throw error;
