@@ -10,6 +10,7 @@ import type {
 } from '@/features/admin_job/usecases/admin_job_usecases';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Nav } from '@/services/navigation_service';
+import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
 import { SelectorBottomDialog } from '@/widgets/dialogs/selector_bottom_dialog';
 import { installBackPress } from '@/widgets/test_support/back_press';
 import { AdminEmployeeListBloc } from '../blocs/admin_employee_list_bloc';
@@ -20,6 +21,9 @@ import { allBoxTicked, emptyOtChoice, selectEach, toggleSelectAll, type OtChoice
 import { ReviewType } from '../usecases/review_employee_usecase';
 import { CreateOtPage, otRequestOf } from './create_ot_page';
 import { reviewYearRange, SelectEmployeeToReviewPage } from './select_employee_to_review_page';
+
+// The day wheels are the kit's own, tested there; here the supervisor's choice is given.
+jest.mock('@/widgets/dialogs/date_select_dialog', () => ({ showDateSelectDialog: jest.fn() }));
 
 const person = (id: number, fields: Partial<EmployeeModel> = {}): EmployeeModel => ({
   id,
@@ -260,6 +264,48 @@ describe('SelectEmployeeToReviewPage', () => {
     await act(async () => undefined);
     expect(oneDay.execute).toHaveBeenCalledTimes(2);
     push.mockRestore();
+  });
+
+  it('a day chosen on the chip is the day asked for, shown, and rated on', async () => {
+    const { bloc, oneDay } = setUp([person(1, { check_out: NOW })]);
+    const push = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(undefined);
+    show(bloc, new Date(NOW.getTime() - 60_000));
+    await act(async () => undefined);
+    jest.mocked(showDateSelectDialog).mockResolvedValueOnce({ year: 2568, month: 1, day: 2 });
+    await act(async () => fireEvent.press(screen.getByTestId('employee-day-chip')));
+    expect(showDateSelectDialog).toHaveBeenCalledWith({ year: 2568, month: 1, day: 5 }, 2568, 2568);
+    expect(oneDay.execute).toHaveBeenLastCalledWith([9002, '2025-01-02']);
+    expect(screen.getByTestId('employee-day-chip')).toHaveTextContent(/^2 มกราคม/);
+    await act(async () => fireEvent.press(screen.getByTestId('employee-row-1')));
+    expect(push).toHaveBeenCalledWith('ReviewJobOrEmployeePage', [
+      expect.anything(),
+      ReviewType.reviewEmployee,
+      1,
+      new Date(2025, 0, 2),
+    ]);
+    // A dismissed wheel changes nothing.
+    jest.mocked(showDateSelectDialog).mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('employee-day-chip')));
+    expect(oneDay.execute).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('employee-day-chip')).toHaveTextContent(/^2 มกราคม/);
+    push.mockRestore();
+  });
+
+  it('a job that has ended opens on its last work day, not on today', async () => {
+    const { bloc, oneDay } = setUp([person(1)]);
+    const ended: ApplicantModel = {
+      ...job(new Date(2024, 11, 28, 9, 0)),
+      end_date: new Date(2024, 11, 30, 18, 0),
+    };
+    render(
+      <BlocProvider blocs={[provide(AdminEmployeeListBloc, () => bloc)]}>
+        <SelectEmployeeToReviewPage job={ended} type={SelectEmployeeToReviewType.past} clock={() => NOW} />
+      </BlocProvider>,
+    );
+    await act(async () => undefined);
+    expect(oneDay.execute).toHaveBeenCalledWith([9002, '2024-12-30']);
+    expect(screen.getByTestId('employee-day-chip')).toHaveTextContent(/^30 ธันวาคม/);
+    expect(screen.getByTestId('employee-row-1')).toBeTruthy();
   });
 
   it('the day wheel offers this Buddhist year, and four more before it from the history tab', () => {

@@ -21,6 +21,7 @@ import { ReviewType } from '../usecases/review_employee_usecase';
 import { AdminJobDetailTexts } from '../admin_job_detail_texts';
 import { AdminEmployeeListBloc, AdminEmployeeListLoading } from '../blocs/admin_employee_list_bloc';
 import { SelectEmployeeToReviewType } from '../models/select_employee_to_review_type';
+import { openingWorkDay } from '../work_day';
 
 const STAR_GOLD = '#FFD469';
 const ICON_GREY = '#979797';
@@ -87,7 +88,8 @@ function EmployeeRow({
 
 /**
  * The employees of one led job. Before the job starts it lists everybody booked; from the start
- * on it lists one work day, chosen on the day wheel. Whether a day is chosen is settled once, when
+ * on it lists one work day, chosen on the day wheel: first today, or the job's last work day once
+ * it has ended. Whether a day is chosen is settled once, when
  * the page opens.
  */
 export function SelectEmployeeToReviewPage({
@@ -102,7 +104,7 @@ export function SelectEmployeeToReviewPage({
   const bloc = useBloc(AdminEmployeeListBloc);
   const state = useBlocState(bloc);
   const [createdAt] = useState(() => clock());
-  const [selectedDate, setSelectedDate] = useState<BuddhistDay>(() => buddhistDayOf(createdAt));
+  const [selectedDate, setSelectedDate] = useState<BuddhistDay>(() => openingWorkDay(job, createdAt));
   const [localType] = useState(() =>
     clock().getTime() <= job.start_date.getTime()
       ? SelectEmployeeToReviewType.current
