@@ -68,6 +68,18 @@ describe('AdminJobPage', () => {
     }
   });
 
+  it.each([
+    ['check-in', 'checkin'],
+    ['check-out', 'checkout'],
+  ])('a current card’s %s button opens the scanner for that action', async (button, type) => {
+    setUp();
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    fireEvent.press(await screen.findByTestId(`admin-job-${button}-1`));
+    expect(push.mock.calls).toEqual([
+      ['AdminScanCheckInOutPage', [expect.objectContaining({ id: 1 }), type]],
+    ]);
+  });
+
   it('a history card links to the employees to rate, as the past list', async () => {
     setUp();
     const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
