@@ -123,16 +123,20 @@ describe("the supervisor's job detail state holders against a scripted server", 
     ).toBe('');
   });
 
-  it('asks for one work day by its Common-Era text, 29 February included; a failure keeps the last list', async () => {
+  it('asks for one work day by its Common-Era text, 29 February included; a failed reload keeps the last list, a failed load of another drops it', async () => {
+    const leapDay = { year: 2567, month: 2, day: 29 };
     server.json(200, { status: 1, Users: [{ id: 7 }] });
     const bloc = await employeeBloc();
-    await bloc.fetchAdminEmployeeListToReview(JOB, { year: 2567, month: 2, day: 29 });
+    await bloc.fetchAdminEmployeeListToReview(JOB, leapDay);
     expect(server.seen[0]!.url).toBe('/api/v2/employeeInJobReview?applicant_id=9002&work_date=2024-02-29');
     server.json(200, { status: 0 });
-    await bloc.fetchAdminEmployeeList(JOB);
-    expect(server.seen[1]!.url).toBe('/api/v2/employeeInJob?applicant_id=9002');
+    await bloc.fetchAdminEmployeeListToReview(JOB, leapDay);
     expect(bloc.state).toBeInstanceOf(AdminEmployeeListError);
     expect(bloc.employees.map((e) => e.id)).toEqual([7]);
+    await bloc.fetchAdminEmployeeList(JOB);
+    expect(server.seen[2]!.url).toBe('/api/v2/employeeInJob?applicant_id=9002');
+    expect(bloc.state).toBeInstanceOf(AdminEmployeeListError);
+    expect(bloc.employees).toEqual([]);
   });
 
   it('a slow reply for an earlier day never replaces the later day asked for after it', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { renderStack, stackNames } from '../../../../test/stack_harness';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { failed, success } from '@/base/result';
@@ -316,12 +317,49 @@ describe('SelectEmployeeToReviewPage', () => {
     expect(reviewYearRange(NOW, SelectEmployeeToReviewType.past)).toEqual({ maxYear: 2568, minYear: 2564 });
   });
 
-  it('a failed load keeps the rows of the load before', async () => {
-    const { bloc, oneDay } = setUp([person(1)]);
-    show(bloc, new Date(NOW.getTime() - 60_000));
+  const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
+  const pull = () =>
+    act(async () => screen.getByTestId('employee-list').findByType(RefreshControl).props.onRefresh());
+
+  it.each([
+    ['everybody booked', NOW, SelectEmployeeToReviewType.current],
+    ['one work day', new Date(NOW.getTime() - 60_000), SelectEmployeeToReviewType.past],
+  ])(
+    'a failed first load of %s says so, not "no items", with no dialog; the pull loads again',
+    async (_name, start, type) => {
+      const { bloc, everybody, oneDay } = setUp([person(1)]);
+      const refusal = failed(new ApiFailure('t', 'c')) as never;
+      everybody.execute.mockResolvedValueOnce(refusal);
+      oneDay.execute.mockResolvedValueOnce(refusal);
+      show(bloc, start, type);
+      await act(async () => undefined);
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      await pull();
+      expect(screen.getByTestId('employee-row-1')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+  );
+
+  it('a failed reload of the same day keeps its rows; a failed load of another day shows none of them', async () => {
+    const { bloc, oneDay } = setUp([person(1, { check_out: NOW })]);
+    const push = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(undefined);
+    show(bloc, new Date(NOW.getTime() - 60_000), SelectEmployeeToReviewType.past);
     await act(async () => undefined);
     oneDay.execute.mockResolvedValueOnce(failed(new ApiFailure('t', 'c')) as never);
-    await act(async () => bloc.fetchAdminEmployeeListToReview(job(NOW), { year: 2568, month: 1, day: 4 }));
+    await pull();
     expect(screen.getByTestId('employee-row-1')).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+
+    // The chip now says the 2nd: the 5th's rows under it would be rated as the 2nd's.
+    oneDay.execute.mockResolvedValueOnce(failed(new ApiFailure('t', 'c')) as never);
+    jest.mocked(showDateSelectDialog).mockResolvedValueOnce({ year: 2568, month: 1, day: 2 });
+    await act(async () => fireEvent.press(screen.getByTestId('employee-day-chip')));
+    expect(oneDay.execute).toHaveBeenLastCalledWith([9002, '2025-01-02']);
+    expect(screen.queryByTestId('employee-row-1')).toBeNull();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });
