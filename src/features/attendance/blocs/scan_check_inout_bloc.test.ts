@@ -7,6 +7,7 @@ import type {
 import { fakeAttendance, held, historyReply, refused, scanOutReply } from '../test_support/attendance_fakes';
 import {
   AdminScanCheckInOutError,
+  AdminScanCheckInOutLoadFailed,
   AdminScanCheckInOutLoading,
   AdminScanCheckInOutState,
   AdminScanCheckInOutSuccess,
@@ -124,7 +125,7 @@ describe('ScanCheckInoutBloc', () => {
   });
 
   it('a failed load keeps the last table', async () => {
-    const { bloc, states, fakes } = makeBloc();
+    const { bloc, states, shown, fakes } = makeBloc();
     fakes.history.queue(historyReply({ WorkTimes: [ROW] }), refused('x'));
     await bloc.fetchJobWorkHistory(9);
     await bloc.fetchJobWorkHistory(9);
@@ -132,8 +133,10 @@ describe('ScanCheckInoutBloc', () => {
       AdminScanCheckInOutLoading,
       AdminScanCheckInOutSuccess,
       AdminScanCheckInOutLoading,
-      AdminScanCheckInOutError,
+      AdminScanCheckInOutLoadFailed,
     ]);
     expect(bloc.history?.WorkTimes).toHaveLength(1);
+    expect(bloc.historyLoadFailed).toBe(true);
+    expect(shown).toEqual([]);
   });
 });

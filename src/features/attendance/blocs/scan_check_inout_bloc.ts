@@ -14,11 +14,18 @@ export class AdminScanCheckInOutState {}
 export class AdminScanCheckInOutLoading extends AdminScanCheckInOutState {}
 export class AdminScanCheckInOutSuccess extends AdminScanCheckInOutState {}
 export class AdminScanCheckInOutError extends AdminScanCheckInOutState {}
+/** The table did not load: an error with no dialog, unlike a refused scan. */
+export class AdminScanCheckInOutLoadFailed extends AdminScanCheckInOutError {}
 
 /** The supervisor's scans for one job, and the table of every work time recorded on it. */
 export class ScanCheckInoutBloc extends Bloc<AdminScanCheckInOutState> {
   /** The last table that loaded; a failure leaves it in place. */
   history: GetJobWorkHistoryResponse | undefined;
+  /**
+   * Whether the last load of the table failed. It outlasts the states of the scans in between (a
+   * refused scan is an error too), so the page keeps saying the table may be missing or old.
+   */
+  historyLoadFailed = false;
   private scanning = false;
 
   constructor(
@@ -34,11 +41,12 @@ export class ScanCheckInoutBloc extends Bloc<AdminScanCheckInOutState> {
     this.emit(new AdminScanCheckInOutLoading());
     const result = await this.getJobWorkHistoryUseCase.execute(applicantId);
     if (this.isClosed) return;
+    this.historyLoadFailed = !result.ok;
     if (result.ok) {
       this.history = result.value;
       this.emit(new AdminScanCheckInOutSuccess());
     } else {
-      this.emit(new AdminScanCheckInOutError());
+      this.emit(new AdminScanCheckInOutLoadFailed());
     }
   }
 

@@ -15,6 +15,7 @@ import {
 } from '@/platform/barcode_scanner_port';
 import { Nav } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
@@ -137,6 +138,8 @@ export function ScanCheckInOutPage({ job, type, scanner }: ScanCheckInOutPagePro
                     {Assets.images.scanQr.image({ width: 150, height: 150, fit: 'contain' })}
                   </Pressable>
                   <AttendanceJobSummary job={job} boldName />
+                  {/* Where the table stands: without it a failed first load reads as "nobody yet". */}
+                  {bloc.historyLoadFailed ? <LoadFailedLine /> : null}
                   <View style={styles.table}>
                     <WorkTimeTable headers={HEADERS} rows={rows} />
                   </View>
