@@ -1,13 +1,7 @@
-import {
-  BarcodeFormat,
-  BinaryBitmap,
-  DecodeHintType,
-  HTMLCanvasElementLuminanceSource,
-  HybridBinarizer,
-  MultiFormatReader,
-} from '@zxing/library';
+import { HTMLCanvasElementLuminanceSource } from '@zxing/library';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { barcodeDecoder } from './barcode_decoder';
 import {
   PERMISSION_NOT_GRANTED,
   ScannerPlatformError,
@@ -19,13 +13,6 @@ import {
  * The browser's camera, read by the ZXing decoder bundled with the app: nothing is fetched at run
  * time. Phones use barcode_camera.native.tsx.
  */
-
-const ZXING_KIND: Record<BarcodeKind, BarcodeFormat> = {
-  qr: BarcodeFormat.QR_CODE,
-  code39: BarcodeFormat.CODE_39,
-  code93: BarcodeFormat.CODE_93,
-  code128: BarcodeFormat.CODE_128,
-};
 
 /**
  * Time between two decoding attempts, read or not: about seven a second finds a code held up to
@@ -78,10 +65,7 @@ async function applyTorch(stream: MediaStream | undefined, on: boolean): Promise
 
 /** One decoder over one canvas: the text of the code in the video's current frame, if it shows one. */
 function frameReader(kinds: readonly BarcodeKind[]) {
-  const reader = new MultiFormatReader();
-  reader.setHints(
-    new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, kinds.map((k) => ZXING_KIND[k])]]),
-  );
+  const decode = barcodeDecoder(kinds);
   const canvas = document.createElement('canvas');
   // Read back every attempt: the browser keeps such a canvas in memory rather than on the GPU.
   const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -93,13 +77,7 @@ function frameReader(kinds: readonly BarcodeKind[]) {
     canvas.width = Math.round(w * scale);
     canvas.height = Math.round(h * scale);
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    try {
-      const bitmap = new BinaryBitmap(new HybridBinarizer(new HTMLCanvasElementLuminanceSource(canvas)));
-      return reader.decodeWithState(bitmap).getText();
-    } catch {
-      // No code in this frame, or one too blurred to read: the next attempt tries again.
-      return undefined;
-    }
+    return decode(new HTMLCanvasElementLuminanceSource(canvas));
   };
 }
 
