@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { useEffect } from 'react';
+import { View } from 'react-native';
+import { Nav } from '@/services/navigation_service';
+import { installBackPress } from '@/widgets/test_support/back_press';
+import { renderStack, stackNames } from '../../test/stack_harness';
 import { BarcodeScannerHost, ScanSession, useScanSession } from './barcode_scanner';
 import {
   PERMISSION_NOT_GRANTED,
@@ -153,5 +157,60 @@ describe('a scan belongs to the page that asked for it', () => {
       code: 'CAMERA_ERROR',
       message: 'camera module missing',
     });
+  });
+});
+
+describe('the scanner on a page of the stack', () => {
+  const live: BarcodeCameraProps[] = [];
+  function LiveCamera(props: BarcodeCameraProps) {
+    useEffect(() => {
+      live.push(props);
+      return () => void live.splice(live.indexOf(props), 1);
+    }, [props]);
+    return null;
+  }
+  const ScanPage = () => <BarcodeScannerHost session={session} Camera={LiveCamera} />;
+  let back: ReturnType<typeof installBackPress>;
+  let text: string | undefined;
+  beforeEach(async () => {
+    live.length = 0;
+    text = undefined;
+    session = new ScanSession(async () => undefined);
+    back = installBackPress();
+    renderStack(
+      { AdminScanCheckInOutPage: ScanPage, JobDetailPage: () => <View /> },
+      'AdminScanCheckInOutPage',
+    );
+    await act(async () => {
+      void session.scan(OPTIONS).then((t) => (text = t));
+    });
+    expect(live).toHaveLength(1);
+  });
+  afterEach(() => back.restore());
+
+  it('turns the camera off while another page covers the scan page, and on again with the scan still open', async () => {
+    // As a message tapped while the app was in the background opens its job.
+    act(() => Nav.pushByName('JobDetailPage', [77, true]));
+    await settle();
+    expect(live).toHaveLength(0);
+    expect(session.current()).toBeDefined();
+
+    // Android's Back closes the page on top, not the scan out of view.
+    act(() => void back.press());
+    await settle();
+    expect(stackNames()).toEqual(['AdminScanCheckInOutPage']);
+    expect(live).toHaveLength(1);
+    expect(text).toBeUndefined();
+    act(() => live[0]!.onRead('DVR-IN-1'));
+    await settle();
+    expect(text).toBe('DVR-IN-1');
+  });
+
+  it('ends the scan without a code on Android’s Back, and leaves the page where it is', async () => {
+    act(() => void back.press());
+    await settle();
+    expect(text).toBe('');
+    expect(live).toHaveLength(0);
+    expect(stackNames()).toEqual(['AdminScanCheckInOutPage']);
   });
 });

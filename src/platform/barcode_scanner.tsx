@@ -1,4 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/app_colors';
@@ -18,7 +28,10 @@ import {
  * page goes, an open scan ends without a code, and one still waiting for the camera permission
  * never opens, so it can never surface on the next scan page for another job or action. The camera
  * reports a code many times a second while it is in view: only the first read counts, and the
- * screen is gone before the next frame can report another.
+ * screen is gone before the next frame can report another. While another page covers the scan
+ * page (a message opened on top of it, say) the camera is off; the scan stays open and the camera
+ * comes back with the page, and Android's Back belongs to the page on top. The phone's camera stops
+ * by itself while the app is in the background.
  */
 
 type Pending = {
@@ -121,6 +134,32 @@ export function BarcodeScannerHost({
   return <ScannerScreen key={open.id} session={session} scan={open} Camera={Camera} />;
 }
 
+/** Its children while the page it lies on is the one in view; outside a navigator, always. */
+function WhileInView({ children }: { children: ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  return navigation === undefined ? children : <WhenFocused>{children}</WhenFocused>;
+}
+
+function WhenFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+/** Android's Back ends the scan; a page on top of the scan page keeps its own Back. */
+function BackEndsScan({ onBack }: { onBack: () => void }) {
+  const handler = useRef(onBack);
+  useLayoutEffect(() => {
+    handler.current = onBack;
+  });
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      handler.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return null;
+}
+
 function ScannerScreen({
   session,
   scan,
@@ -141,24 +180,17 @@ function ScannerScreen({
     session.settle(scan.id, outcome);
   };
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      finish({ text: '' });
-      return true;
-    });
-    return () => sub.remove();
-    // The handler reads the latch through its ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <View style={styles.screen} testID="barcode-scanner">
-      <Camera
-        kinds={options.kinds}
-        torch={torch}
-        onRead={(text) => finish({ text })}
-        onError={(error) => finish({ error })}
-      />
+      <WhileInView>
+        <BackEndsScan onBack={() => finish({ text: '' })} />
+        <Camera
+          kinds={options.kinds}
+          torch={torch}
+          onRead={(text) => finish({ text })}
+          onError={(error) => finish({ error })}
+        />
+      </WhileInView>
       <View style={styles.guideBox} pointerEvents="none">
         <View style={styles.guide} />
       </View>
