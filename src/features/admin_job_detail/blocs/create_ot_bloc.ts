@@ -40,6 +40,11 @@ export class CreateOtBloc extends Bloc<CreateOtState> {
     this.emit(new CreateOtSuccess());
   }
 
+  /** Whether a request is on its way (the load alone does not count). */
+  get requesting(): boolean {
+    return this.inFlight !== undefined;
+  }
+
   requestOt(request: RequestOtRequest): Promise<string | undefined> {
     if (this.inFlight) return this.inFlight;
     const run = async () => {
