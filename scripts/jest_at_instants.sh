@@ -69,6 +69,16 @@ run_at() {
   run_start=$(date +%s)
   if "${faked[@]}" npx jest --ci --maxWorkers="$workers" >"$logs/$index.log" 2>&1; then
     echo "passed in $(($(date +%s) - run_start)) s: $(grep -E '^Tests:' "$logs/$index.log" | tail -1)" >"$logs/$index.verdict"
+    return
+  fi
+  # A fault of the date fails again at the same instant; a time-out of a loaded machine seldom
+  # does. One more run tells them apart, and a pass on it still names what failed the first time.
+  local first
+  first=$(grep -E '^(FAIL|  ●) ' "$logs/$index.log" | sort -u | tr '\n' ';')
+  offset=$((target - $(date +%s)))
+  faked[2]="FAKETIME=$(printf '%+d' "$offset")"
+  if "${faked[@]}" npx jest --ci --maxWorkers="$workers" >"$logs/$index.log" 2>&1; then
+    echo "passed on a second run (the first failed: $first)" >"$logs/$index.verdict"
   else
     echo "failed" >"$logs/$index.verdict"
   fi
