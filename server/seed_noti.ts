@@ -2,10 +2,11 @@ import { bangkokDayAt } from './clock';
 import type { JobPostRecord, PostBuilder } from './seed_jobs';
 
 /*
- * The notification pages' part of the data set: notices of every kind the lists lead to (a tab, a
- * job, the profile, a reserve place, the notice's own page), read and unread, in both of the
- * worker's lists and the supervisor's. They name the job catalogue's posts; one more post, a job
- * that ended yesterday, carries the overtime offer that has expired.
+ * The notices of the data set, dated back from the instant it is built: a few general notices per
+ * account, and notices of every kind the lists lead to (a tab, a job, the profile, a reserve place,
+ * the notice's own page), read and unread, in both of the worker's lists and the supervisor's.
+ * They name the job catalogue's posts; one more post, a job that ended yesterday, carries the
+ * overtime offer that has expired.
  */
 
 /**
