@@ -34,3 +34,6 @@ export const pages: RouteBuilders = {
   SettingStaffPage: (arg) => <SettingStaffPage title={typeof arg === 'string' ? arg : ''} />,
   SettingPolicyPage: () => <SettingPolicyPage />,
 };
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { settingModule as module } from './setting_module';

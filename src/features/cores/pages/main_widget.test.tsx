@@ -56,7 +56,11 @@ async function shell(
   };
   const { user, mainBloc, push } = await makeUserBloc(memory(entries), messaging);
   const financeRepo = new FakeFinanceRepo();
-  getIt.registerFactory(FinanceBloc, () => new FinanceBloc(new GetWalletUseCase(financeRepo)));
+  // Stands in for the wallet's module, which the tab would otherwise install over the network client.
+  getIt.install({
+    name: 'finance',
+    register: (l) => l.registerFactory(FinanceBloc, () => new FinanceBloc(new GetWalletUseCase(financeRepo))),
+  });
   // The opening message has arrived and waits for the shell.
   await act(async () => undefined);
   const repo = new FakeNotiRepo();
