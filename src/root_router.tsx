@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { BlocProvider, provide, type BlocClass } from '@/base/bloc_react';
-import { getIt } from '@/di/di_instance';
+import { withBloc } from '@/base/with_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
 import { LoginPage } from '@/features/authen/pages/login_page';
 import { BlankPage } from '@/widgets/common/blank_page';
@@ -27,15 +26,6 @@ type Row = {
   /** Pages not yet in the app fall back to the blank page. */
   readonly build?: (arg: unknown) => ReactElement;
 };
-
-/** Wraps a page in a provider of its own fresh state holder, closed when the route goes. */
-export function withBloc<B extends { close(): void }>(
-  type: BlocClass<B>,
-  page: ReactElement,
-  create?: () => B,
-) {
-  return <BlocProvider blocs={[provide(type, create ?? (() => getIt.get(type)))]}>{page}</BlocProvider>;
-}
 
 // The pages off the road to sign-in, each feature's in a module of its own that is loaded on first use.
 const accountRoutes = () => import('@/features/authen/account_routes');

@@ -3,7 +3,7 @@ import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
 import { BlankPage } from '@/widgets/common/blank_page';
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
 import { isApplicantArg } from '@/features/job_detail/route_args';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { AdminEmployeeListBloc } from './blocs/admin_employee_list_bloc';
 import { CreateOtBloc } from './blocs/create_ot_bloc';
 import { isSelectEmployeeToReviewType } from './models/select_employee_to_review_type';

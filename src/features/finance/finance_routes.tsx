@@ -1,5 +1,5 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { FinanceHistoryBloc } from './blocs/finance_history_bloc';
 import { FinanceWithdrawSelectBloc } from './blocs/finance_withdraw_select_bloc';
 import { withdrawResponseOf } from './models/responses/withdraw_response';

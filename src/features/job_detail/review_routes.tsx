@@ -3,7 +3,7 @@ import { isReviewType } from '@/features/admin_job_detail/usecases/review_employ
 import { BlankPage } from '@/widgets/common/blank_page';
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
 import { isApplicantArg } from './route_args';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { ReviewJobBloc } from './blocs/review_job_bloc';
 import { ReviewJobOrEmployeePage } from './pages/review_job_or_employee_page';
 

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { EmptyJobList } from '@/features/job/widgets/job_list_page';
+import { EmptyJobList } from '@/widgets/common/empty_job_list';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { ShimmerAdminJob } from '@/widgets/loading/shimmer_addmin_job';

@@ -36,6 +36,7 @@ import { FormScrollView } from '@/widgets/form/form_scroll_view';
 import { FormTextField } from '@/widgets/form/form_text_field';
 import { commonErrorValidate, MyForm, type MyFormState } from '@/widgets/form/my_form';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
+import { maskAccountNo } from '@/utils/formatter/account_mask';
 import {
   EditProfileBloc,
   EditProfileError,
@@ -50,11 +51,6 @@ import { IcAddRing, IcPencil, IcView } from '../widgets/edit_icons';
 import { chooseCheck, EditLocation } from '../widgets/edit_location';
 import { EditProfileImage } from '../widgets/edit_profile_image';
 import type { EditBankPageArg, EditIdPageArg } from './edit_page_args';
-
-/** An account number of more than six characters shows only what follows the sixth. */
-export function maskAccountNo(accountNo: string): string {
-  return accountNo.length <= 6 ? accountNo : `******${accountNo.slice(6)}`;
-}
 
 /** Whether the loaded user's data may still be changed: anyone not verified. */
 export function isEditableUser(user: UserModel | undefined): boolean {
