@@ -16,7 +16,7 @@ import { SettingNotiBloc } from './features/setting/blocs/setting_noti_bloc';
 import { initialize } from './main';
 import { Nav } from './services/navigation_service';
 import { ROUTE_NAMES, type RouteName } from './services/route_names';
-import { fakePushMessaging } from '../test/fake_push_messaging';
+import { fakePushMessaging } from '@test/fake_push_messaging';
 import * as SecureStore from 'expo-secure-store';
 
 // Nothing listens on this port: every request a page sends is refused at once.

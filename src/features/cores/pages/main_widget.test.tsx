@@ -19,9 +19,9 @@ import type { RemotePushMessage } from '@/platform/push_messaging_port';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { ServiceSecureStorage } from '@/services/service_secure_storage';
 import { closeAllDialogs, DialogHost, hideSnackBar } from '@/widgets/dialogs/dialog_host';
-import { fakePushMessaging } from '../../../../test/fake_push_messaging';
-import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
-import { makeUserBloc } from '../../../../test/user_fixture';
+import { fakePushMessaging } from '@test/fake_push_messaging';
+import { FakeNotiRepo, notiJobBlocFor } from '@test/noti_fixture';
+import { makeUserBloc } from '@test/user_fixture';
 import { MainBloc } from '../blocs/main_bloc';
 import { MainWidget } from './main_widget';
 

@@ -1,9 +1,9 @@
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
-import type { StandIn } from '../../../../server/app';
-import { SEED_PASSWORD } from '../../../../server/seed';
-import { call, startStandIn } from '../../../../server/test_client';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
+import type { StandIn } from '@server/app';
+import { SEED_PASSWORD } from '@server/seed';
+import { call, startStandIn } from '@server/test_client';
 import { WithdrawRequest } from '../models/requests/withdraw_request';
 import {
   GetHistoryPayUseCase,
