@@ -2,6 +2,64 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+
+// Native modules are reached through the ports in src/platform only.
+const nativePaths = [
+  { name: 'expo-secure-store', message: 'Use the secure store port in src/platform.' },
+  { name: '@react-native-firebase/app', message: 'Use the push messaging port in src/platform.' },
+  {
+    name: '@react-native-firebase/messaging',
+    message: 'Use the push messaging port in src/platform.',
+  },
+  { name: 'expo-sqlite', message: 'Use the SQL port in src/platform.' },
+  { name: 'expo-file-system', message: 'Use the file port in src/platform.' },
+  { name: 'expo-screen-orientation', message: 'Use the orientation port in src/platform.' },
+  { name: 'expo-application', message: 'Use the app info port in src/platform.' },
+  { name: 'expo-clipboard', message: 'Use the clipboard port in src/platform.' },
+  { name: 'react-native-gesture-handler', message: 'Use the gesture root in src/platform.' },
+  { name: 'rxjs', message: 'Import from @/base/rx: the package index brings every operator along.' },
+];
+
+const rootRouter = {
+  name: '@/root_router',
+  message: "The route table is the app's: a feature takes withBloc from @/base/with_bloc.",
+};
+
+// The state holders the app provides at the root, for every feature to read.
+const APP_WIDE_HOLDERS = [
+  '@/features/user/blocs/user_bloc',
+  '@/features/cores/blocs/main_bloc',
+  '@/features/noti/blocs/push_noti_bloc',
+  '@/features/noti/blocs/noti_blocs',
+];
+
+/** A feature reaches another only through its shared models, repositories, use cases and texts. */
+function featureBoundary(feature) {
+  return {
+    group: [
+      '@/features/*/blocs/**',
+      '@/features/*/pages/**',
+      '@/features/*/widgets/**',
+      '@/features/*/*_module',
+      `!@/features/${feature}/**`,
+      ...APP_WIDE_HOLDERS.map((p) => `!${p}`),
+    ],
+    message:
+      "A feature imports no other feature's state holders, pages, widgets or module; what two " +
+      'features share lives in src/widgets or src/utils. Open to every feature: the app-wide holders ' +
+      '(UserBloc, MainBloc, PushNotiBloc, NotiBloc, NotiJobBloc, NotiAdminBloc, provided at the root) ' +
+      'and the shared models: features/job/models/applicant_model, rel_applicant_model and ' +
+      'responses/get_job_list_response, features/user/models/user_model, ' +
+      'features/profile/models/user_job_model, user_skill_model, language_skill_model and ' +
+      'language_skill_select, features/noti/models/noti_model and push_noti_model.',
+  };
+}
+
+const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,29 +88,24 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativePaths }] },
+  },
+  // A later block's setting of a rule replaces an earlier one's, so each feature's block repeats the
+  // native paths.
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      // Native modules are reached through the ports in src/platform only.
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use the secure store port in src/platform.' },
-            { name: '@react-native-firebase/app', message: 'Use the push messaging port in src/platform.' },
-            {
-              name: '@react-native-firebase/messaging',
-              message: 'Use the push messaging port in src/platform.',
-            },
-            { name: 'expo-sqlite', message: 'Use the SQL port in src/platform.' },
-            { name: 'expo-file-system', message: 'Use the file port in src/platform.' },
-            { name: 'expo-screen-orientation', message: 'Use the orientation port in src/platform.' },
-            { name: 'expo-application', message: 'Use the app info port in src/platform.' },
-            { name: 'expo-clipboard', message: 'Use the clipboard port in src/platform.' },
-            { name: 'react-native-gesture-handler', message: 'Use the gesture root in src/platform.' },
-            { name: 'rxjs', message: 'Import from @/base/rx: the package index brings every operator along.' },
-          ],
-        },
+        { paths: [...nativePaths, rootRouter], patterns: [featureBoundary(feature)] },
       ],
     },
+  })),
+  {
+    // Tests may use another feature's fakes and state holders, but not the route table either.
+    files: ['src/features/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rootRouter] }] },
   },
   {
     // The bundler's own helpers run in Node.

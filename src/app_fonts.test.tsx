@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { renderStack } from '../test/stack_harness';
+import { renderStack } from '@test/stack_harness';
 import { LATER_FONTS, loadLaterFontsAfterLauncher } from './app_fonts';
 import { Nav } from './services/navigation_service';
 

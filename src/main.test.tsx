@@ -15,7 +15,7 @@ import { Nav } from './services/navigation_service';
 import { ServiceSecureStorage } from './services/service_secure_storage';
 import { openDialogCount } from './widgets/dialogs/dialog_host';
 import { showErrorDialog } from './widgets/dialogs/error_dialog';
-import { fakePushMessaging } from '../test/fake_push_messaging';
+import { fakePushMessaging } from '@test/fake_push_messaging';
 // The pages these tests open arrive on first use; loading their modules with the suite keeps that
 // out of each test's time limit when the cache is cold.
 import './features/cores/routes/developer_routes';

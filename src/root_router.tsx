@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { BlocProvider, provide, type BlocClass } from '@/base/bloc_react';
-import { getIt } from '@/di/di_instance';
+import { withBloc } from '@/base/with_bloc';
 import { LoginBloc } from '@/features/authen/blocs/login_bloc';
 import { LoginPage } from '@/features/authen/pages/login_page';
-import { BlankPage } from '@/features/cores/pages/blank_page';
+import { BlankPage } from '@/widgets/common/blank_page';
 import { lazyPage } from '@/features/cores/routes/lazy_page';
 import { MainWidget } from '@/features/cores/pages/main_widget';
 import { LauncherBloc } from '@/features/launcher/blocs/launcher_bloc';
@@ -27,15 +26,6 @@ type Row = {
   /** Pages not yet in the app fall back to the blank page. */
   readonly build?: (arg: unknown) => ReactElement;
 };
-
-/** Wraps a page in a provider of its own fresh state holder, closed when the route goes. */
-export function withBloc<B extends { close(): void }>(
-  type: BlocClass<B>,
-  page: ReactElement,
-  create?: () => B,
-) {
-  return <BlocProvider blocs={[provide(type, create ?? (() => getIt.get(type)))]}>{page}</BlocProvider>;
-}
 
 // The pages off the road to sign-in, each feature's in a module of its own that is loaded on first use.
 const accountRoutes = () => import('@/features/authen/account_routes');
@@ -121,23 +111,23 @@ const TABLE: Record<RouteName, Row> = {
   },
   MyScorePage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/score_routes'), 'MyScorePage'),
+    build: lazyPage(() => import('@/features/profile/profile_routes'), 'MyScorePage'),
   },
   MyScoreDetailPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/score_routes'), 'MyScoreDetailPage'),
+    build: lazyPage(() => import('@/features/profile/profile_routes'), 'MyScoreDetailPage'),
   },
   EditProfilePage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/edit_profile_routes'), 'EditProfilePage'),
+    build: lazyPage(() => import('@/features/profile/profile_routes'), 'EditProfilePage'),
   },
   EditIdPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/edit_profile_routes'), 'EditIdPage'),
+    build: lazyPage(() => import('@/features/profile/profile_routes'), 'EditIdPage'),
   },
   EditBankPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/edit_profile_routes'), 'EditBankPage'),
+    build: lazyPage(() => import('@/features/profile/profile_routes'), 'EditBankPage'),
   },
   SettingPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingPage') },
   SettingNotiPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingNotiPage') },

@@ -5,8 +5,8 @@ import { runApiCall } from '@/base/usecase';
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
-import { appConstantsFor } from '../../test/app_constants_fixture';
-import { closedPort, startTestServer } from '../../test/http_test_server';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { closedPort, startTestServer } from '@test/http_test_server';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server;

@@ -1,8 +1,8 @@
 import { BaseApiResponseSchema } from '@/base/base_api_response';
 import { RestClient } from '@/base/rest_client';
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '../../test/app_constants_fixture';
-import { startTestServer } from '../../test/http_test_server';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
 import { redact } from './custom_log_interceptor';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;

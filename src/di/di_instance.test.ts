@@ -68,4 +68,28 @@ describe('service locator', () => {
     l.registerFactory(Repo, () => new Repo());
     expect(() => l.registerFactory(Repo, () => new Repo())).toThrow(/already/);
   });
+
+  it('installs a feature module once per locator, and again after a reset', async () => {
+    const l = new ServiceLocator();
+    const register = jest.fn((g: ServiceLocator) => g.registerFactory(Repo, () => new Repo()));
+    const feature = { name: 'repos', register };
+    l.install(feature);
+    // A second page of the same feature, or a second copy of the module object, changes nothing.
+    l.install(feature);
+    l.install({ name: 'repos', register });
+    expect(register).toHaveBeenCalledTimes(1);
+    l.reset();
+    expect(l.isRegistered(Repo)).toBe(false);
+    l.install(feature);
+    expect(l.isRegistered(Repo)).toBe(true);
+    expect(register).toHaveBeenCalledTimes(2);
+
+    const later = {
+      name: 'later',
+      register: (g: ServiceLocator) => g.registerSingletonAsync(Holder, async () => new Holder()),
+    };
+    await l.install(later);
+    expect(l.get(Holder)).toBeInstanceOf(Holder);
+    expect(l.install(later)).toBeUndefined();
+  });
 });

@@ -32,8 +32,18 @@ function dispose(instance: unknown): void {
   else if (typeof obj.close === 'function') obj.close();
 }
 
+/**
+ * A feature's registrations, made as one step. `register` returns a promise only where the
+ * feature owns an asynchronous singleton.
+ */
+export type FeatureModule<R extends void | Promise<void> = void> = {
+  readonly name: string;
+  readonly register: (getIt: ServiceLocator) => R;
+};
+
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration>();
+  private readonly installed = new Set<string>();
 
   registerSingleton<T>(token: Token<T>, instance: T): void {
     this.ensureFree(token);
@@ -69,6 +79,16 @@ export class ServiceLocator {
       kind: 'factoryParam',
       create: create as (p1: unknown, p2: unknown) => unknown,
     });
+  }
+
+  /**
+   * Runs a feature's registrations unless they already ran on this locator since its last reset, so
+   * a feature loaded twice, or asked for by several pages, never registers twice.
+   */
+  install<R extends void | Promise<void>>(module: FeatureModule<R>): R | undefined {
+    if (this.installed.has(module.name)) return undefined;
+    this.installed.add(module.name);
+    return module.register(this);
   }
 
   isRegistered(token: Token<unknown>): boolean {
@@ -125,6 +145,7 @@ export class ServiceLocator {
       if (reg.kind === 'singleton' || reg.kind === 'asyncSingleton') dispose(reg.instance);
     }
     this.registrations.clear();
+    this.installed.clear();
   }
 
   private ensureFree(token: Token<unknown>): void {

@@ -1,4 +1,4 @@
-import '../../test/xhr_available';
+import '@test/xhr_available';
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
@@ -7,8 +7,8 @@ import { BaseApiResponseSchema } from '@/base/base_api_response';
 import { RestClient } from '@/base/rest_client';
 import { runApiCall } from '@/base/usecase';
 import { DioClient, resetSharedHttpClient } from '@/di/dio_client';
-import { appConstantsFor } from '../../test/app_constants_fixture';
-import { closedPort } from '../../test/http_test_server';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { closedPort } from '@test/http_test_server';
 
 /*
  * The same three broken servers behind each of the adapters the client runs on: Node's http (Jest,

@@ -1,8 +1,10 @@
 import { createSecureKeyValueStore } from '@/platform/secure_store';
+import type { PushMessaging } from '@/platform/push_messaging_port';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { InjectionToken } from './di_instance';
 
 export const SecureKeyValueStoreToken = new InjectionToken<SecureKeyValueStore>('SecureKeyValueStore');
+export const PushMessagingToken = new InjectionToken<PushMessaging>('PushMessaging');
 
 /** Registrations the app provides by hand rather than by a constructor. */
 export abstract class RegisterModule {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Nav } from '@/services/navigation_service';
 import { installBackPress } from '@/widgets/test_support/back_press';
-import { renderStack, stackNames } from '../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 import { BarcodeScannerHost, ScanSession, useScanSession } from './barcode_scanner';
 import {
   PERMISSION_NOT_GRANTED,

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { renderStack, stackNames } from '../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 import { installBackPress } from '@/widgets/test_support/back_press';
 import { Nav, navigationRef, useHoldBack } from './navigation_service';
 

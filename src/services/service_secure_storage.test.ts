@@ -1,4 +1,4 @@
-import { makeUserBloc } from '../../test/user_fixture';
+import { makeUserBloc } from '@test/user_fixture';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { ServiceSecureStorage, ServiceSecureStorageKey } from './service_secure_storage';
 

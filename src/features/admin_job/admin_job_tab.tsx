@@ -1,5 +1,5 @@
 import { BlocProvider, provide } from '@/base/bloc_react';
-import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import type { TabPageContext } from '@/widgets/navbar/tab_page_context';
 import { getIt } from '@/di/di_instance';
 import { AdminJobHistoryListBloc, AdminJobListBloc } from './blocs/admin_job_list_bloc';
 import { AdminJobPage } from './pages/admin_job_page';
@@ -20,3 +20,6 @@ export function AdminJobTab(_ctx: TabPageContext) {
     </BlocProvider>
   );
 }
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { adminJobModule as module } from './admin_job_module';

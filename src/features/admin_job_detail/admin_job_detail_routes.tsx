@@ -1,8 +1,9 @@
+import type { LazyFeature } from '@/di/feature_modules';
 import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
-import { BlankPage } from '@/features/cores/pages/blank_page';
+import { BlankPage } from '@/widgets/common/blank_page';
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
 import { isApplicantArg } from '@/features/job_detail/route_args';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { AdminEmployeeListBloc } from './blocs/admin_employee_list_bloc';
 import { CreateOtBloc } from './blocs/create_ot_bloc';
 import { isSelectEmployeeToReviewType } from './models/select_employee_to_review_type';
@@ -35,3 +36,9 @@ export const pages: RouteBuilders = {
     return <CreateOtSelectUserPage employees={employees} />;
   },
 };
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { adminJobDetailModule as module } from './admin_job_detail_module';
+
+/** The employee list comes through the led jobs' use cases. */
+export const features: readonly LazyFeature[] = ['admin_job'];

@@ -1,4 +1,5 @@
 import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
+import { selectEach as selectEachItem } from '@/utils/tick_selection';
 
 /** What the employee chooser holds: the chosen employees in the order ticked, and the select-all flag. */
 export type OtChoice = { readonly chosen: readonly EmployeeModel[]; readonly selectAll: boolean };
@@ -10,8 +11,7 @@ export const isChosen = (choice: OtChoice, employee: EmployeeModel) =>
 
 /** Ticking appends the employee once; unticking removes every entry with the employee's id. */
 export function selectEach(choice: OtChoice, employee: EmployeeModel, tick: boolean): OtChoice {
-  const rest = choice.chosen.filter((e) => e.id !== employee.id);
-  return { ...choice, chosen: tick ? [...rest, employee] : rest };
+  return { ...choice, chosen: selectEachItem(choice.chosen, employee, tick) };
 }
 
 /** Flips the flag whatever the box shows, then chooses everybody (flag set) or nobody. */

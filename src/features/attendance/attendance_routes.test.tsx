@@ -1,6 +1,6 @@
 import { CheckInOutPageType } from '@/constants/core_models';
 import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
-import { BlankPage } from '@/features/cores/pages/blank_page';
+import { BlankPage } from '@/widgets/common/blank_page';
 import { pages as reviewPages } from '@/features/job_detail/review_routes';
 import { makeJob } from '@/widgets/test_support/job_fixture';
 import { pages } from './attendance_routes';

@@ -1,8 +1,8 @@
 import { CheckInOutPageType } from '@/constants/core_models';
-import { BlankPage } from '@/features/cores/pages/blank_page';
+import { BlankPage } from '@/widgets/common/blank_page';
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
 import { isApplicantArg } from '@/features/job_detail/route_args';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { CheckInOutBloc } from './blocs/check_in_out_bloc';
 import { ScanCheckInoutBloc } from './blocs/scan_check_inout_bloc';
 import { CheckInOutPage } from './pages/check_in_out_page';
@@ -31,3 +31,6 @@ export const pages: RouteBuilders = {
     return withBloc(ScanCheckInoutBloc, <ScanCheckInOutPage job={given.job} type={given.type} />);
   },
 };
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { attendanceModule as module } from './attendance_module';

@@ -1,6 +1,6 @@
 import { getIt } from '@/di/di_instance';
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { ChangePassBloc } from './blocs/change_pass_bloc';
 import { ForgetPassBloc } from './blocs/forget_pass_bloc';
 import { RegisterBloc } from './blocs/register_bloc';

@@ -1,6 +1,7 @@
+import type { LazyFeature } from '@/di/feature_modules';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { getIt } from '@/di/di_instance';
-import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import type { TabPageContext } from '@/widgets/navbar/tab_page_context';
 import { JobListMyBloc } from './blocs/job_list_my_bloc';
 import { JobListMyByDateBloc } from './blocs/job_list_my_by_date_bloc';
 import { CalendarPage } from './pages/calendar_page';
@@ -18,3 +19,9 @@ export function CalendarTab({ signIn }: TabPageContext) {
     </BlocProvider>
   );
 }
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { calendarModule as module } from './calendar_module';
+
+/** The calendar's lists come through the jobs repository. */
+export const features: readonly LazyFeature[] = ['job'];

@@ -1,5 +1,5 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { FinanceHistoryBloc } from './blocs/finance_history_bloc';
 import { FinanceWithdrawSelectBloc } from './blocs/finance_withdraw_select_bloc';
 import { withdrawResponseOf } from './models/responses/withdraw_response';
@@ -17,3 +17,9 @@ export const pages: RouteBuilders = {
   FinanceWithdrawFullQrcodePage: (arg) => <FinanceWithdrawFullQrcodePage data={withdrawResponseOf(arg)} />,
   FinanceHistoryPage: () => withBloc(FinanceHistoryBloc, <FinanceHistoryPage />),
 };
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { financeModule as module } from './finance_module';
+
+/** The wallet tab comes through the same door, so that the feature is one chunk on the web. */
+export { FinanceTab } from './finance_tab';

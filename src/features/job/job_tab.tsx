@@ -1,5 +1,5 @@
 import { BlocProvider, provide } from '@/base/bloc_react';
-import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import type { TabPageContext } from '@/widgets/navbar/tab_page_context';
 import { getIt } from '@/di/di_instance';
 import { JobListBloc } from './blocs/job_list_bloc';
 import { PositionListBloc } from './blocs/position_list_bloc';
@@ -18,3 +18,6 @@ export function JobTab(_ctx: TabPageContext) {
     </BlocProvider>
   );
 }
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { jobModule as module } from './job_module';

@@ -1,5 +1,5 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { JobDetailBloc } from './blocs/job_detail_bloc';
 import { JobDetailPage } from './pages/job_detail_page';
 import { JobDetailReservePage } from './pages/job_detail_reserve_page';

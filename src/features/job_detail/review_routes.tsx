@@ -1,8 +1,9 @@
+import type { LazyFeature } from '@/di/feature_modules';
 import { isReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
-import { BlankPage } from '@/features/cores/pages/blank_page';
+import { BlankPage } from '@/widgets/common/blank_page';
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
 import { isApplicantArg } from './route_args';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { ReviewJobBloc } from './blocs/review_job_bloc';
 import { ReviewJobOrEmployeePage } from './pages/review_job_or_employee_page';
 
@@ -22,3 +23,6 @@ export const pages: RouteBuilders = {
     );
   },
 };
+
+/** The rating page also rates employees, through the supervisor's rating use case. */
+export const features: readonly LazyFeature[] = ['admin_job_detail'];

@@ -1,4 +1,4 @@
-import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import type { TabPageContext } from '@/widgets/navbar/tab_page_context';
 import { NotiAdminPage } from './pages/noti_admin_page';
 import { NotiPage } from './pages/noti_page';
 

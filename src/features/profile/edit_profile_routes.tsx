@@ -1,5 +1,5 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { EditBankBloc } from './blocs/edit_bank_bloc';
 import { EditIdCardBloc } from './blocs/edit_id_card_bloc';
 import { EditProfileBloc } from './blocs/edit_profile_bloc';

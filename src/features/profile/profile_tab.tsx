@@ -1,4 +1,4 @@
-import type { TabPageContext } from '@/features/cores/pages/main_tab_pages';
+import type { TabPageContext } from '@/widgets/navbar/tab_page_context';
 import { getIt } from '@/di/di_instance';
 import { AppConstants } from '@/services/app_constants';
 import { ProfilePage } from './pages/profile_page';

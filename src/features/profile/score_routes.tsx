@@ -1,5 +1,5 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { MyScoreBloc, MyScoreDetailBloc } from './blocs/my_score_blocs';
 import { MyScoreDetailPage, MyScorePage } from './pages/my_score_pages';
 

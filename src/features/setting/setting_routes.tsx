@@ -1,5 +1,5 @@
 import type { RouteBuilders } from '@/features/cores/routes/lazy_page';
-import { withBloc } from '@/root_router';
+import { withBloc } from '@/base/with_bloc';
 import { SettingChangePassBloc } from './blocs/setting_change_pass_bloc';
 import { SettingNotiBloc } from './blocs/setting_noti_bloc';
 import { SettingChangePassPage } from './pages/setting_change_pass_page';
@@ -34,3 +34,6 @@ export const pages: RouteBuilders = {
   SettingStaffPage: (arg) => <SettingStaffPage title={typeof arg === 'string' ? arg : ''} />,
   SettingPolicyPage: () => <SettingPolicyPage />,
 };
+
+/** Registered when this front door first loads, before any page of it is built. */
+export { settingModule as module } from './setting_module';

@@ -5,7 +5,7 @@ import { AppColors } from '@/constants/app_colors';
 import { CheckInOutPageType } from '@/constants/core_models';
 import { SelectEmployeeToReviewType } from '@/features/admin_job_detail/models/select_employee_to_review_type';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
-import { JobSearchTextfield } from '@/features/job/widgets/job_search_textfield';
+import { JobSearchTextfield } from '@/widgets/form/job_search_textfield';
 import { Assets } from '@/gen/assets.gen';
 import { Nav } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
@@ -25,7 +25,7 @@ import {
 } from '../blocs/admin_job_list_bloc';
 import { AdminJobTexts } from '../admin_job_texts';
 import { AdminJobListView, type LedJobs } from '../widgets/admin_job_list_view';
-import { JobAdminCardWidget } from '../widgets/job_admin_card_widget';
+import { JobAdminCardWidget } from '@/widgets/cards/job_admin_card_widget';
 
 type Tab = 'current' | 'history';
 

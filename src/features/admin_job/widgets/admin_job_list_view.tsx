@@ -1,5 +1,5 @@
 import { FlatList, ScrollView, StyleSheet } from 'react-native';
-import { EmptyJobList } from '@/features/job/widgets/job_list_page';
+import { EmptyJobList } from '@/widgets/common/empty_job_list';
 import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';

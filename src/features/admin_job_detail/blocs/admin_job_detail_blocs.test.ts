@@ -5,8 +5,8 @@ import {
 } from '@/features/admin_job/usecases/admin_job_usecases';
 import { JobAdminApiRepo } from '@/features/admin_job/repos/job_admin_api_repo';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
 import { openingWorkDay, workDateText } from '../work_day';
 import { AdminJobDetailApiRepo } from '../repos/admin_job_detail_api_repo';
 import { GetJobEmployeeRequestOtUseCase, RequestOtUseCase } from '../usecases/ot_usecases';

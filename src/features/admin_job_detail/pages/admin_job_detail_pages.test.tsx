@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { renderStack, stackNames } from '../../../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { failed, success } from '@/base/result';
 import { ApiFailure } from '@/base/failures';

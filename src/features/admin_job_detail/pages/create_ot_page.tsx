@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
-import { jobDaysText, jobHoursText } from '@/features/admin_job/widgets/job_admin_card_widget';
+import { jobDaysText, jobHoursText } from '@/widgets/cards/job_admin_card_widget';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Assets } from '@/gen/assets.gen';
 import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';

@@ -18,7 +18,7 @@ import {
   toggleSelectAll,
   type OtChoice,
 } from '../ot_choice';
-import { TickBox } from '../widgets/tick_box';
+import { TickBox } from '@/widgets/form/tick_box';
 
 const LINE_GREY = '#EEEEEE';
 

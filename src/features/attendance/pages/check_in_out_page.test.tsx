@@ -5,7 +5,7 @@ import { CheckInOutPageType } from '@/constants/core_models';
 import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import { Nav } from '@/services/navigation_service';
 import { makeJob } from '@/widgets/test_support/job_fixture';
-import { renderStack, stackNames } from '../../../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 import { CheckInOutBloc } from '../blocs/check_in_out_bloc';
 import { checkInoutReply, fakeAttendance, held, refused } from '../test_support/attendance_fakes';
 import type { GetCheckInoutUseCase } from '../usecases/attendance_usecases';

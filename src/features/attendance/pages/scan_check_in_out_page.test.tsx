@@ -11,7 +11,7 @@ import {
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs } from '@/widgets/dialogs/dialog_host';
 import { makeJob } from '@/widgets/test_support/job_fixture';
-import { renderStack, stackNames } from '../../../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 import { ScanCheckInoutBloc } from '../blocs/scan_check_inout_bloc';
 import { fakeAttendance, historyReply, refused, scanOutReply } from '../test_support/attendance_fakes';
 import type {

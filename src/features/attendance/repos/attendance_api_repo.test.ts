@@ -4,13 +4,13 @@ import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/revi
 import { JobDetailApiRepo } from '@/features/job_detail/repos/job_detail_api_repo';
 import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
-import type { StandIn } from '../../../../server/app';
-import { SEED_PASSWORD } from '../../../../server/seed';
-import { SEED_JOBS } from '../../../../server/seed_jobs';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
+import type { StandIn } from '@server/app';
+import { SEED_PASSWORD } from '@server/seed';
+import { SEED_JOBS } from '@server/seed_jobs';
 
-import { call, startStandIn } from '../../../../server/test_client';
+import { call, startStandIn } from '@server/test_client';
 import {
   GetCheckInoutUseCase,
   GetJobWorkHistoryUseCase,

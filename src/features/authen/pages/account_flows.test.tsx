@@ -4,10 +4,10 @@ import { App } from '@/app';
 import { initialize } from '@/main';
 import { navigationRef } from '@/services/navigation_service';
 import { closeAllDialogs } from '@/widgets/dialogs/dialog_host';
-import type { StandIn } from '../../../../server/app';
-import { SEED_OTP_PIN } from '../../../../server/seed';
-import { call, startStandIn } from '../../../../server/test_client';
-import { fakePushMessaging } from '../../../../test/fake_push_messaging';
+import type { StandIn } from '@server/app';
+import { SEED_OTP_PIN } from '@server/seed';
+import { call, startStandIn } from '@server/test_client';
+import { fakePushMessaging } from '@test/fake_push_messaging';
 
 // The whole app against the stand-in, to see which pages each journey leaves on the stack.
 let standIn: StandIn;

@@ -12,7 +12,7 @@ import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
 import { LoginTexts } from '../authen_texts';
 import { LoginBloc, LoginError, LoginLoading } from '../blocs/login_bloc';
-import { EyeIcon } from '../widgets/eye_icon';
+import { EyeIcon } from '@/widgets/form/eye_icon';
 import { SlidingSwitch } from '../widgets/sliding_switch';
 
 const SIGN_IN_BUTTON_WIDTH = 190;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { KANIT_FAMILY } from '@/widgets/common/app_text';
 import { LoginTexts } from '../authen_texts';
-import { EyeIcon } from './eye_icon';
+import { EyeIcon } from '@/widgets/form/eye_icon';
 
 export const UNDERLINE_GREY = '#C4C4C4';
 

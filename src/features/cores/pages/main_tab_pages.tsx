@@ -1,16 +1,18 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TabPageContext } from '@/widgets/navbar/tab_page_context';
 import { NotLoginPage } from '@/widgets/common/not_login_page';
-
-/** What a tab page needs of its shell. */
-export type TabPageContext = { readonly isLogin: boolean; readonly signIn: () => void };
+import { lazyWithFeatures } from '../routes/lazy_page';
 
 type TabPage = (ctx: TabPageContext) => ReactElement;
 type TabComponent = ComponentType<TabPageContext>;
 
-/** A tab's content arrives with its own code on first show (one chunk per tab on the web). */
-function lazyTab<M>(load: () => Promise<M>, pick: (m: M) => TabComponent): TabComponent {
-  return lazy(async () => ({ default: pick(await load()) }));
+/**
+ * A tab's content arrives with its own code, and its features' registrations, on first show (one
+ * chunk per tab on the web).
+ */
+function lazyTab<M extends object>(load: () => Promise<M>, pick: (m: M) => TabComponent): TabComponent {
+  return lazyWithFeatures(load, pick);
 }
 
 const JobsTab = lazyTab(
@@ -22,7 +24,7 @@ const MyJobsTab = lazyTab(
   (m) => m.CalendarTab,
 );
 const FinanceTab = lazyTab(
-  () => import('@/features/finance/finance_tab'),
+  () => import('@/features/finance/finance_routes'),
   (m) => m.FinanceTab,
 );
 const NotiTab = lazyTab(

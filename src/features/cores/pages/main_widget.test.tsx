@@ -19,9 +19,9 @@ import type { RemotePushMessage } from '@/platform/push_messaging_port';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { ServiceSecureStorage } from '@/services/service_secure_storage';
 import { closeAllDialogs, DialogHost, hideSnackBar } from '@/widgets/dialogs/dialog_host';
-import { fakePushMessaging } from '../../../../test/fake_push_messaging';
-import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
-import { makeUserBloc } from '../../../../test/user_fixture';
+import { fakePushMessaging } from '@test/fake_push_messaging';
+import { FakeNotiRepo, notiJobBlocFor } from '@test/noti_fixture';
+import { makeUserBloc } from '@test/user_fixture';
 import { MainBloc } from '../blocs/main_bloc';
 import { MainWidget } from './main_widget';
 
@@ -56,7 +56,11 @@ async function shell(
   };
   const { user, mainBloc, push } = await makeUserBloc(memory(entries), messaging);
   const financeRepo = new FakeFinanceRepo();
-  getIt.registerFactory(FinanceBloc, () => new FinanceBloc(new GetWalletUseCase(financeRepo)));
+  // Stands in for the wallet's module, which the tab would otherwise install over the network client.
+  getIt.install({
+    name: 'finance',
+    register: (l) => l.registerFactory(FinanceBloc, () => new FinanceBloc(new GetWalletUseCase(financeRepo))),
+  });
   // The opening message has arrived and waits for the shell.
   await act(async () => undefined);
   const repo = new FakeNotiRepo();

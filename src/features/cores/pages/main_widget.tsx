@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { BlocProvider, provide, useBloc, useBlocState } from '@/base/bloc_react';
+import { useBloc, useBlocState } from '@/base/bloc_react';
 import { shownSlot, TabItem } from '@/constants/bottom_navbar_constants';
-import { getIt } from '@/di/di_instance';
 import { Assets } from '@/gen/assets.gen';
-import { FinanceBloc } from '@/features/finance/blocs/finance_bloc';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '@/features/noti/blocs/noti_blocs';
 import { PushNotiBloc } from '@/features/noti/blocs/push_noti_bloc';
 import type { PushNotiModel } from '@/features/noti/models/push_noti_model';
@@ -59,10 +57,6 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   useBlocState(notiJobBloc);
   useBlocState(notiAdminBloc);
 
-  // The wallet's state holder is one per shell, closed with it.
-  const [financeBloc] = useState(() => getIt.get(FinanceBloc));
-  const [shellBlocs] = useState(() => [provide(FinanceBloc, () => financeBloc)]);
-
   // The role is read once: a change of role always comes through a new shell.
   const [isAdmin] = useState(() => userBloc.isAdmin);
   // Once per shell, after it is on screen (a render may run twice; an effect runs once per mount).
@@ -86,10 +80,9 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
             void notiBloc.fetchNoti();
             void notiJobBloc.fetchNotiJob();
           }
-          if (next === TabItem.finance) void financeBloc.fetchWallet();
         }
       }),
-    [financeBloc, isAdmin, mainBloc, notiAdminBloc, notiBloc, notiJobBloc, userBloc],
+    [isAdmin, mainBloc, notiAdminBloc, notiBloc, notiJobBloc, userBloc],
   );
 
   useEffect(() => {
@@ -135,19 +128,17 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
       testID="main-widget"
       resizeForKeyboard={false}
       body={
-        <BlocProvider blocs={shellBlocs}>
-          <View style={styles.fill}>
-            {pages.map((page, i) => (
-              <View
-                key={i}
-                style={[styles.page, i === shown ? null : styles.hidden]}
-                pointerEvents={i === shown ? 'auto' : 'none'}
-              >
-                {page({ isLogin, signIn })}
-              </View>
-            ))}
-          </View>
-        </BlocProvider>
+        <View style={styles.fill}>
+          {pages.map((page, i) => (
+            <View
+              key={i}
+              style={[styles.page, i === shown ? null : styles.hidden]}
+              pointerEvents={i === shown ? 'auto' : 'none'}
+            >
+              {page({ isLogin, signIn })}
+            </View>
+          ))}
+        </View>
       }
       bottomBar={<BottomNavbar badgeCount={badge} isAdmin={isAdmin} />}
     />

@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors, withOpacity } from '@/constants/app_colors';
 import { Assets } from '@/gen/assets.gen';
 import { Nav } from '@/services/navigation_service';
+import { maskAccountNo } from '@/utils/formatter/account_mask';
 import { FormatStr } from '@/utils/formatter/format_string';
 import { AppText } from '@/widgets/common/app_text';
 import { LoadFailedLine } from '@/widgets/common/load_failed_line';
@@ -12,7 +13,6 @@ import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
 import { FinanceBloc, FinanceError, FinanceLoading } from '../blocs/finance_bloc';
 import { FinanceTexts } from '../finance_texts';
-import { maskAccountNo } from '../utils/finance_format';
 
 type FinanceRoute = 'FinanceWithdrawSelectPage' | 'FinanceHistoryPage';
 

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { Nav } from '@/services/navigation_service';
+import { selectEach } from '@/utils/tick_selection';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
 import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
+import { TickBox } from '@/widgets/form/tick_box';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
 import { FinanceWithdrawLoading, FinanceWithdrawSelectBloc } from '../blocs/finance_withdraw_select_bloc';
 import { FinanceTexts } from '../finance_texts';
@@ -15,7 +17,7 @@ import { formatDayShortMonth } from '../models/calendar_day';
 import type { FinanceWorkTime } from '../models/finance_work_time';
 import { bahtText, sumWages } from '../utils/finance_format';
 import { FinanceBottomBar } from '../widgets/finance_bottom_bar';
-import { EmptyTable, PulledTable, TableHeader, TableRow, TickBox } from '../widgets/finance_table';
+import { EmptyTable, PulledTable, TableHeader, TableRow } from '../widgets/finance_table';
 import { NextButton } from '../widgets/next_button';
 
 /** What the page keeps of the worker's choice: the ticked work times in order, and the all flag. */
@@ -25,14 +27,6 @@ export type WithdrawSelection = {
 };
 
 export const emptySelection: WithdrawSelection = { ticked: [], allSelected: false };
-
-/** A row's tick: appended when ticked, every item of that id removed when not. */
-export function selectEach(s: WithdrawSelection, item: FinanceWorkTime, ticked: boolean): WithdrawSelection {
-  return {
-    ...s,
-    ticked: ticked ? [...s.ticked, item] : s.ticked.filter((t) => t.id !== item.id),
-  };
-}
 
 /** The select-all tap: flips the flag, whatever the box showed, and ticks all or nothing by it. */
 export function toggleSelectAll(s: WithdrawSelection, all: readonly FinanceWorkTime[]): WithdrawSelection {
@@ -97,7 +91,10 @@ export function FinanceWithdrawSelectPage() {
                 label={`${item.position_name ?? ''} ${formatDayShortMonth(item.work_date)}`}
                 testID={`withdraw-tick-${item.id}`}
                 onPress={() =>
-                  setSelection((s) => selectEach(s, item, !s.ticked.some((t) => t.id === item.id)))
+                  setSelection((s) => ({
+                    ...s,
+                    ticked: selectEach(s.ticked, item, !s.ticked.some((t) => t.id === item.id)),
+                  }))
                 }
               />,
               item.work_type ?? '',

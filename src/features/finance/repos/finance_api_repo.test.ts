@@ -1,10 +1,10 @@
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
-import type { StandIn } from '../../../../server/app';
-import { SEED_PASSWORD } from '../../../../server/seed';
-import { leapHistoryYear } from '../../../../server/seed_finance';
-import { call, signInAs, startStandIn, withStandInAt } from '../../../../server/test_client';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
+import type { StandIn } from '@server/app';
+import { SEED_PASSWORD } from '@server/seed';
+import { leapHistoryYear } from '@server/seed_finance';
+import { call, signInAs, startStandIn, withStandInAt } from '@server/test_client';
 import { WithdrawRequest } from '../models/requests/withdraw_request';
 import {
   GetHistoryPayUseCase,

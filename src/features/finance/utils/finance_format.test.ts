@@ -1,16 +1,4 @@
-import { bahtText, maskAccountNo, sumWages } from './finance_format';
-
-describe('account number on the wallet', () => {
-  it.each([
-    ['absent', undefined, ''],
-    ['empty', '', ''],
-    ['six characters, shown as they are', '123456', '123456'],
-    ['seven characters, the last one shown', '1234567', '******7'],
-    ['ten characters, the last four shown', '0123456789', '******6789'],
-  ])('%s', (_name, accountNo, shown) => {
-    expect(maskAccountNo(accountNo)).toBe(shown);
-  });
-});
+import { bahtText, sumWages } from './finance_format';
 
 describe('amounts', () => {
   it.each([

@@ -2,16 +2,6 @@ import { FormatStr } from '@/utils/formatter/format_string';
 import { parseDecimal } from '@/utils/strict_number';
 import { FinanceTexts } from '../finance_texts';
 
-const HIDDEN = 6;
-
-/** The account number with its first six characters hidden; short numbers show as they are. */
-export function maskAccountNo(accountNo: string | undefined): string {
-  if (accountNo === undefined || accountNo === '') return '';
-  const chars = Array.from(accountNo);
-  if (chars.length <= HIDDEN) return accountNo;
-  return '*'.repeat(HIDDEN) + chars.slice(HIDDEN).join('');
-}
-
 /**
  * The sum of the pay texts, or undefined when one of them is not a decimal number: a sum that
  * silently skips a wage would show the worker less than they are withdrawing.

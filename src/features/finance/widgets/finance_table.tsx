@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { AppText } from '@/widgets/common/app_text';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
@@ -91,43 +90,6 @@ export function PulledTable<T>({
   );
 }
 
-/** The wallet's tick box: orange with a white tick when ticked, a grey outline otherwise. */
-export function TickBox({
-  ticked,
-  onPress,
-  label,
-  testID,
-}: {
-  ticked: boolean;
-  onPress: () => void;
-  label: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
-      testID={testID}
-      onPress={onPress}
-      hitSlop={10}
-      style={[styles.box, ticked ? styles.boxOn : styles.boxOff]}
-    >
-      {ticked ? (
-        <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
-          <Path
-            d="M4.5 12.5 9.5 17.5 19.5 6.5"
-            stroke={AppColors.white}
-            strokeWidth={3}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      ) : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
@@ -143,14 +105,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   text: { textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  boxOff: { backgroundColor: AppColors.white, borderColor: AppColors.disabled },
 });

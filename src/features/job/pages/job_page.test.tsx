@@ -6,14 +6,14 @@ import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { Nav } from '@/services/navigation_service';
 import { ServiceSecureStorage } from '@/services/service_secure_storage';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
-import { makeUserBloc } from '../../../../test/user_fixture';
+import { makeUserBloc } from '@test/user_fixture';
 import { JobListBloc } from '../blocs/job_list_bloc';
 import { PositionListBloc } from '../blocs/position_list_bloc';
 import type { ApplicantModel } from '../models/applicant_model';
 import { FakeJobRepo } from '../test_support/fake_job_repo';
 import { GetJobListGuessUseCase, GetJobListUsecase, GetPositionListUseCase } from '../usecases/job_usecases';
 import { JobPage } from './job_page';
-import { renderStack, stackNames } from '../../../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 
 const post = (id: number): ApplicantModel => ({
   id,

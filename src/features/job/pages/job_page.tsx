@@ -15,7 +15,7 @@ import { JobPageTexts } from '../job_texts';
 import type { ApplicantModel } from '../models/applicant_model';
 import { JobListPage } from '../widgets/job_list_page';
 import { JobListPositionWidget } from '../widgets/job_position_widgets';
-import { JobSearchTextfield } from '../widgets/job_search_textfield';
+import { JobSearchTextfield } from '@/widgets/form/job_search_textfield';
 
 /**
  * The jobs tab: search, position chips and the grid of published posts. It is built once by the

@@ -1,7 +1,7 @@
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import { JobStatus } from '@/constants/core_models';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
 import { jobListReplyJson } from '../models/job_list_fixture';
 import { GetJobListGuessUseCase, GetJobListUsecase, GetPositionListUseCase } from '../usecases/job_usecases';
 import { JobApiRepo } from './job_api_repo';

@@ -1,14 +1,10 @@
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
-import { AppColors } from '@/constants/app_colors';
-import { Assets } from '@/gen/assets.gen';
 import { JobCardGridWidget } from '@/widgets/cards/job_card_grid_widget';
-import { AppText } from '@/widgets/common/app_text';
-import { LoadFailedLine } from '@/widgets/common/load_failed_line';
+import { EmptyJobList } from '@/widgets/common/empty_job_list';
 import { ShimmerGridCard } from '@/widgets/loading/shimmer_grid';
 import { JobListBloc, JobListError, JobListLoading, JobListSuccess } from '../blocs/job_list_bloc';
 import type { ApplicantModel } from '../models/applicant_model';
-import { JobPageTexts } from '../job_texts';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 
 const PAD = 15;
@@ -16,38 +12,6 @@ const GAP = 15;
 
 /** The grid's column width on a screen of the given width. */
 export const gridCardWidth = (screenWidth: number) => (screenWidth - 2 * PAD - GAP) / 2;
-
-/**
- * Shown for an empty list, or with `failed` for a fetch that failed (which says nothing about what
- * is posted); as high as the screen, so it can be pulled.
- */
-export function EmptyJobList({
-  onRefresh,
-  failed = false,
-  testID = failed ? 'job-list-failed' : 'job-list-empty',
-}: {
-  onRefresh: () => void;
-  failed?: boolean;
-  testID?: string;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <PullToRefresh onRefresh={onRefresh} testID={testID}>
-      {(scroll) => (
-        <ScrollView {...scroll} contentContainerStyle={[styles.emptyBox, { minHeight: height }]}>
-          {failed ? (
-            <LoadFailedLine />
-          ) : (
-            <>
-              {Assets.icons.icEmptyList.svg({ height: 120 })}
-              <AppText style={styles.emptyText}>{JobPageTexts.empty}</AppText>
-            </>
-          )}
-        </ScrollView>
-      )}
-    </PullToRefresh>
-  );
-}
 
 /** The job posts as a grid of two equal columns, following the list's state holder. */
 export function JobListPage({
@@ -92,6 +56,4 @@ export function JobListPage({
 const styles = StyleSheet.create({
   grid: { padding: PAD, rowGap: GAP, flexGrow: 1 },
   row: { columnGap: GAP },
-  emptyBox: { alignItems: 'center', paddingTop: 60 },
-  emptyText: { fontSize: 16, color: AppColors.textGrey, marginTop: 16, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/utils/job_action_outcome';
 import { Bloc } from '@/base/bloc';
 import type { Result } from '@/base/result';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
@@ -27,14 +28,7 @@ export class JobDetailSuccess extends JobDetailState {
 /** The failure's texts are not kept here: an action hands its message back instead. */
 export class JobDetailError extends JobDetailState {}
 
-/** What an action answers when another one is still running: it sent nothing. */
-export const ACTION_ALREADY_RUNNING = Symbol('action already running');
-
-/**
- * How an action ended: `undefined` on success, the failure's message (the empty text when it has
- * none) on failure, or `ACTION_ALREADY_RUNNING` when it was refused because one was under way.
- */
-export type JobActionOutcome = string | undefined | typeof ACTION_ALREADY_RUNNING;
+export { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/utils/job_action_outcome';
 
 /**
  * The job of one detail page. It keeps the last job loaded, so a failed or running request leaves

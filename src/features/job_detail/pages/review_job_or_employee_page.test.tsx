@@ -12,7 +12,7 @@ import { FakeUseCase } from '@/features/attendance/test_support/attendance_fakes
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs } from '@/widgets/dialogs/dialog_host';
 import { makeJob } from '@/widgets/test_support/job_fixture';
-import { renderStack, stackNames } from '../../../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 import { ReviewJobBloc } from '../blocs/review_job_bloc';
 import { ReviewEmployeeRequest, ReviewJobRequest } from '../models/requests/review_job_request';
 import type { ReviewJobUseCase } from '../usecases/review_job_usecase';

@@ -1,8 +1,8 @@
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import { JobStatus, VerifyStatus } from '@/constants/core_models';
 import { jobPostJson } from '@/features/job/models/job_list_fixture';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
 import { CancelJobRequest } from '../models/requests/cancel_job_request';
 import {
   ApplyForJobUseCase,

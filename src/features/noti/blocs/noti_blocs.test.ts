@@ -2,7 +2,7 @@ import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { UserModel } from '@/features/user/models/user_model';
 import type { NotiModel } from '../models/noti_model';
-import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
+import { FakeNotiRepo, notiJobBlocFor } from '@test/noti_fixture';
 import {
   GetNotiAdminUseCase,
   GetNotiUseCase,

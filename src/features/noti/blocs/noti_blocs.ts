@@ -2,7 +2,7 @@ import { Bloc } from '@/base/bloc';
 import type { Result } from '@/base/result';
 import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
-import { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/features/job_detail/blocs/job_detail_bloc';
+import { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/utils/job_action_outcome';
 import { CancelJobRequest } from '@/features/job_detail/models/requests/cancel_job_request';
 import type {
   CancelJobUseCase,

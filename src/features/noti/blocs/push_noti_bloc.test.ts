@@ -1,7 +1,7 @@
 import { UpdateFcmAdminUseCase, UpdateFcmUseCase } from '@/features/authen/usecases/authen_usecases';
 import type { RemotePushMessage } from '@/platform/push_messaging_port';
-import { fakePushMessaging } from '../../../../test/fake_push_messaging';
-import { RecordingAuthenRepo } from '../../../../test/user_fixture';
+import { fakePushMessaging } from '@test/fake_push_messaging';
+import { RecordingAuthenRepo } from '@test/user_fixture';
 import type { PushNotiModel } from '../models/push_noti_model';
 import { PushNotiBloc } from './push_noti_bloc';
 

@@ -6,7 +6,7 @@ import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/widgets/dialogs/dialog_host';
 import { makeJob } from '@/widgets/test_support/job_fixture';
-import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
+import { FakeNotiRepo, notiJobBlocFor } from '@test/noti_fixture';
 import { NotiJobError } from '../blocs/noti_blocs';
 import type { NotiModel } from '../models/noti_model';
 import { onPressNotiJob } from './noti_job_notices';

@@ -1,7 +1,7 @@
 import { AppColors } from '@/constants/app_colors';
 import { RouteReturn, routeNavigate, type RouteContext } from '@/features/cores/utils/route_navigate';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
-import { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/features/job_detail/blocs/job_detail_bloc';
+import { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/utils/job_action_outcome';
 import { Assets } from '@/gen/assets.gen';
 import { Nav } from '@/services/navigation_service';
 import { systemClock, type Clock } from '@/utils/clock';

@@ -5,7 +5,7 @@ import { NotiReadStatus } from '@/constants/core_models';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
-import { FakeNotiRepo, notiJobBlocFor } from '../../../../test/noti_fixture';
+import { FakeNotiRepo, notiJobBlocFor } from '@test/noti_fixture';
 import { NotiAdminBloc, NotiBloc, NotiJobBloc } from '../blocs/noti_blocs';
 import {
   GetNotiAdminUseCase,
@@ -17,7 +17,7 @@ import { NotiSectionWidget } from '@/widgets/common/noti_section_widget';
 import { pages } from '../noti_routes';
 import { NotiAdminPage } from './noti_admin_page';
 import { NotiPage } from './noti_page';
-import { renderStack, stackNames } from '../../../../test/stack_harness';
+import { renderStack, stackNames } from '@test/stack_harness';
 
 const F = NotiReadStatus.F;
 

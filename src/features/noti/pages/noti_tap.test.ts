@@ -2,7 +2,7 @@ import { NotiReadStatus } from '@/constants/core_models';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
-import { FakeNotiRepo } from '../../../../test/noti_fixture';
+import { FakeNotiRepo } from '@test/noti_fixture';
 import { NotiAdminBloc, NotiBloc } from '../blocs/noti_blocs';
 import type { NotiModel } from '../models/noti_model';
 import {

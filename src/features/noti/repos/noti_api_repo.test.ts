@@ -1,6 +1,6 @@
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
 import { NotiApiRepo } from './noti_api_repo';
 
 describe('notification repository against a scripted server', () => {

@@ -35,8 +35,6 @@ import { PersonalSection } from '../widgets/profile_form/personal_section';
 import { SkillsSection } from '../widgets/profile_form/skills_section';
 import type { EditBankPageArg, EditIdPageArg } from './edit_page_args';
 
-export { maskAccountNo } from '../widgets/profile_form/bank_section';
-
 /** Whether the loaded user's data may still be changed: anyone not verified. */
 export function isEditableUser(user: UserModel | undefined): boolean {
   return user?.verify_status !== VerifyStatus.T;

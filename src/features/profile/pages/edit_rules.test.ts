@@ -3,7 +3,7 @@ import { UserModel } from '@/features/user/models/user_model';
 import { bankAllowSubmit } from './edit_bank_page';
 import { idCardAllowSubmit } from './edit_id_page';
 import { editBankArgOf, editIdArgOf } from './edit_page_args';
-import { isEditableUser, maskAccountNo } from './edit_profile_page';
+import { isEditableUser } from './edit_profile_page';
 
 const day = { year: 2567, month: 5, day: 15 };
 
@@ -34,14 +34,6 @@ describe('"ถัดไป" on the bank page', () => {
 });
 
 describe('the personal-data form', () => {
-  it.each([
-    ['123456', '123456'],
-    ['1234567', '******7'],
-    ['1234567890', '******7890'],
-  ])('masks the account number %s as %s', (no, shown) => {
-    expect(maskAccountNo(no)).toBe(shown);
-  });
-
   it.each([
     [undefined, true],
     [VerifyStatus.T, false],

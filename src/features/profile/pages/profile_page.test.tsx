@@ -9,7 +9,7 @@ import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { Nav } from '@/services/navigation_service';
 import { ServiceSecureStorage } from '@/services/service_secure_storage';
 import { closeAllDialogs, DialogHost, hideSnackBar } from '@/widgets/dialogs/dialog_host';
-import { makeUserBloc } from '../../../../test/user_fixture';
+import { makeUserBloc } from '@test/user_fixture';
 import { ProfilePage } from './profile_page';
 
 // The clipboard is a native module; the page only needs to know the copy went through.

@@ -1,11 +1,11 @@
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import { UserApiRepo } from '@/features/user/repos/user_api_repo';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
-import type { StandIn } from '../../../../server/app';
-import { SEED_PASSWORD } from '../../../../server/seed';
-import { PROFILE_ACCOUNTS } from '../../../../server/seed_profile';
-import { call, startStandIn } from '../../../../server/test_client';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
+import type { StandIn } from '@server/app';
+import { SEED_PASSWORD } from '@server/seed';
+import { PROFILE_ACCOUNTS } from '@server/seed_profile';
+import { call, startStandIn } from '@server/test_client';
 import { GetMyScoreDetailResponse } from '../models/responses/get_my_score_response';
 import { GetMyScoreDetailUseCase, GetMyScoreUseCase } from './my_score_usecases';
 

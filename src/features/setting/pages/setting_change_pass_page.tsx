@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
-import { EyeIcon } from '@/features/authen/widgets/eye_icon';
+import { EyeIcon } from '@/widgets/form/eye_icon';
 import { Nav } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MainButton } from '@/widgets/buttons/main_button';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
-import { RootRouter } from '@/root_router';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { AppLinks } from '@/services/app_links';
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
 import { policyPieces, policyRuns, POLICY_HEADINGS } from '../setting_policy_text';
+import { pages } from '../setting_routes';
 import { questionsAns, questionsAnsAdmin } from '../setting_questions';
 import { SettingHelpPage } from './setting_help_page';
 import { SettingPolicyPage } from './setting_policy_page';
@@ -158,16 +158,13 @@ describe('privacy policy', () => {
 });
 
 describe('route table', () => {
-  // The settings pages arrive with their module on first use, so each is awaited.
+  // The route table's own builders, which read the route's argument.
   it('hands the staff page its title and the answer page its pair', async () => {
-    renderAs(false, RootRouter.router({ name: 'SettingStaffPage', arg: 'เปลี่ยนเบอร์โทรศัพท์' }).build());
+    renderAs(false, pages.SettingStaffPage!('เปลี่ยนเบอร์โทรศัพท์'));
     expect((await screen.findByRole('header')).props.children).toBe('เปลี่ยนเบอร์โทรศัพท์');
     screen.unmount();
     const [question, answer] = questionsAns[1]!;
-    renderAs(
-      false,
-      RootRouter.router({ name: 'SettingQuestionDetailPage', arg: [question, answer] }).build(),
-    );
+    renderAs(false, pages.SettingQuestionDetailPage!([question, answer]));
     expect(await screen.findByText(question)).toBeTruthy();
     expect(screen.getByText(answer)).toBeTruthy();
   });

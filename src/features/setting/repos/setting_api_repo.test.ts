@@ -1,9 +1,9 @@
 import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '../../../../test/app_constants_fixture';
-import { startTestServer } from '../../../../test/http_test_server';
-import { SEED_PASSWORD } from '../../../../server/seed';
-import { call, startStandIn } from '../../../../server/test_client';
-import type { StandIn } from '../../../../server/app';
+import { appConstantsFor } from '@test/app_constants_fixture';
+import { startTestServer } from '@test/http_test_server';
+import { SEED_PASSWORD } from '@server/seed';
+import { call, startStandIn } from '@server/test_client';
+import type { StandIn } from '@server/app';
 import { NotiStatusModel } from '../models/responses/noti_status_response';
 import {
   GetNotiStatusAminUseCase,

@@ -4,8 +4,8 @@ import { TabItem } from '@/constants/bottom_navbar_constants';
 import { Nav } from '@/services/navigation_service';
 import { UserBloc, UserState, UserStateError, UserStateLoading, UserSuccess } from './user_bloc';
 import type { UserModel } from '../models/user_model';
-import { makeUserBloc } from '../../../../test/user_fixture';
-import { fakePushMessaging } from '../../../../test/fake_push_messaging';
+import { makeUserBloc } from '@test/user_fixture';
+import { fakePushMessaging } from '@test/fake_push_messaging';
 
 function storage(initial: Record<string, string> = {}) {
   const map = new Map(Object.entries(initial));

@@ -2,15 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import type { UserModel } from '@/features/user/models/user_model';
 import { Assets } from '@/gen/assets.gen';
+import { maskAccountNo } from '@/utils/formatter/account_mask';
 import { AppText } from '@/widgets/common/app_text';
 import { EditProfileTexts as T } from '../../edit_profile_texts';
 import { IcAddRing, IcPencil } from '../edit_icons';
 import { TitleHeaderWidget } from './section_layout';
-
-/** An account number of more than six characters shows only what follows the sixth. */
-export function maskAccountNo(accountNo: string): string {
-  return accountNo.length <= 6 ? accountNo : `******${accountNo.slice(6)}`;
-}
 
 /**
  * The stored bank account, or the way to add one. Only a complete account shows; a verified

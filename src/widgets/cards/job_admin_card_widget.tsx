@@ -8,7 +8,7 @@ import { UtilDate } from '@/utils/util_date';
 import { AppText } from '@/widgets/common/app_text';
 import { RequestNoWidget } from '@/widgets/common/request_no_widget';
 import { buildJobCardSectionNormal, buildJobCardSectionNormal2 } from '@/widgets/common/section';
-import { AdminJobTexts } from '../admin_job_texts';
+import { AdminJobTexts } from '@/features/admin_job/admin_job_texts';
 import { CardButtonsStore } from './card_button_timers';
 
 type JobAction = (job: ApplicantModel) => void;

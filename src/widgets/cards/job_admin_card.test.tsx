@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColors } from '@/constants/app_colors';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { ButtonFlags } from '@/utils/job_enable_button_timer';
-import { AdminJobTexts } from '../admin_job_texts';
+import { AdminJobTexts } from '@/features/admin_job/admin_job_texts';
 import { startCardButtonTimers } from './card_button_timers';
-import { JobAdminCardWidget } from './job_admin_card_widget';
+import { JobAdminCardWidget } from '@/widgets/cards/job_admin_card_widget';
 
 const MIN = 60_000;
 // A shift of 08:00 to 17:00 on one day, in local time.

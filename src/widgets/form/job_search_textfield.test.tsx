@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { FormTextController } from '@/widgets/form/form_controllers';
-import { JobSearchTextfield } from './job_search_textfield';
+import { JobSearchTextfield } from '@/widgets/form/job_search_textfield';
 
 describe('JobSearchTextfield', () => {
   it('passes every change on and keeps the text in the given controller', () => {
