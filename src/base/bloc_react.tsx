@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Bloc } from './bloc';
+import type { Bloc, StateFamily } from './bloc';
 
 /** A state holder's class, used as its key; private or abstract constructors are fine. */
 export type BlocClass<B> = { readonly prototype: B; readonly name: string };
@@ -78,7 +78,7 @@ export function useBloc<B extends Closable>(type: BlocClass<B>): B {
 }
 
 /** The current state of a bloc; re-renders on every published state. */
-export function useBlocState<S>(bloc: Bloc<S>): S {
+export function useBlocState<S extends StateFamily<S>>(bloc: Bloc<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.listen(onChange),
     () => bloc.state,
@@ -87,7 +87,7 @@ export function useBlocState<S>(bloc: Bloc<S>): S {
 }
 
 /** Runs `listener` for every state published after mount (navigation, dialogs). */
-export function useBlocListener<S>(bloc: Bloc<S>, listener: (state: S) => void): void {
+export function useBlocListener<S extends StateFamily<S>>(bloc: Bloc<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   useLayoutEffect(() => {
     ref.current = listener;

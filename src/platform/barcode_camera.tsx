@@ -1,6 +1,7 @@
-import { BarcodeFormat, BrowserMultiFormatReader, DecodeHintType } from '@zxing/library';
+import { HTMLCanvasElementLuminanceSource } from '@zxing/library';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { barcodeDecoder } from './barcode_decoder';
 import {
   PERMISSION_NOT_GRANTED,
   ScannerPlatformError,
@@ -13,15 +14,14 @@ import {
  * time. Phones use barcode_camera.native.tsx.
  */
 
-const ZXING_KIND: Record<BarcodeKind, BarcodeFormat> = {
-  qr: BarcodeFormat.QR_CODE,
-  code39: BarcodeFormat.CODE_39,
-  code93: BarcodeFormat.CODE_93,
-  code128: BarcodeFormat.CODE_128,
-};
+/**
+ * Time between two decoding attempts, read or not: about seven a second finds a code held up to
+ * the camera at once, and leaves the main thread free for the buttons over the picture.
+ */
+export const ATTEMPT_INTERVAL_MS = 150;
 
-/** Time between two decoding attempts on the live picture. */
-const SCAN_INTERVAL_MS = 150;
+/** Frames are decoded at most this wide or high: a phone's full-size picture only costs time. */
+const MAX_DECODE_SIDE = 960;
 
 const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
 
@@ -34,7 +34,8 @@ function toPlatformError(error: unknown): ScannerPlatformError {
   return new ScannerPlatformError('CAMERA_ERROR', message);
 }
 
-async function openStream(): Promise<MediaStream> {
+/** Opens the back camera; the browser asks the user the first time. A refusal is the permission error. */
+export async function openCameraStream(): Promise<MediaStream> {
   if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia)
     throw new ScannerPlatformError('CAMERA_ERROR', 'This browser has no camera access');
   try {
@@ -44,11 +45,12 @@ async function openStream(): Promise<MediaStream> {
   }
 }
 
-/** Asks the browser for the camera before the scanner opens; a refusal is the permission error. */
-export async function ensureCameraPermission(): Promise<void> {
-  const stream = await openStream();
-  stream.getTracks().forEach((t) => t.stop());
-}
+/**
+ * Nothing to ask before the scanner opens: the browser asks when the camera view opens its stream,
+ * and a refusal ends the scan with the permission error. Asking here too would start the camera
+ * twice for every scan.
+ */
+export async function ensureCameraPermission(): Promise<void> {}
 
 /** Turns the torch on or off where the camera has one; elsewhere the switch does nothing. */
 async function applyTorch(stream: MediaStream | undefined, on: boolean): Promise<void> {
@@ -59,6 +61,24 @@ async function applyTorch(stream: MediaStream | undefined, on: boolean): Promise
   } catch {
     // Most laptop and desktop cameras have no torch.
   }
+}
+
+/** One decoder over one canvas: the text of the code in the video's current frame, if it shows one. */
+function frameReader(kinds: readonly BarcodeKind[]) {
+  const decode = barcodeDecoder(kinds);
+  const canvas = document.createElement('canvas');
+  // Read back every attempt: the browser keeps such a canvas in memory rather than on the GPU.
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  return (video: HTMLVideoElement): string | undefined => {
+    const { videoWidth: w, videoHeight: h } = video;
+    if (context === null || video.readyState < video.HAVE_CURRENT_DATA || w === 0 || h === 0)
+      return undefined;
+    const scale = Math.min(1, MAX_DECODE_SIDE / Math.max(w, h));
+    canvas.width = Math.round(w * scale);
+    canvas.height = Math.round(h * scale);
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    return decode(new HTMLCanvasElementLuminanceSource(canvas));
+  };
 }
 
 export function BarcodeCamera({ kinds, torch, onRead, onError }: BarcodeCameraProps) {
@@ -72,30 +92,41 @@ export function BarcodeCamera({ kinds, torch, onRead, onError }: BarcodeCameraPr
   });
 
   useEffect(() => {
+    const element = video.current;
+    if (element === null) return;
     let stopped = false;
-    const hints = new Map<DecodeHintType, unknown>([
-      [DecodeHintType.POSSIBLE_FORMATS, kinds.map((k) => ZXING_KIND[k])],
-    ]);
-    const reader = new BrowserMultiFormatReader(hints, SCAN_INTERVAL_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const read = frameReader(kinds);
+    const attempt = () => {
+      timer = undefined;
+      if (stopped) return;
+      const text = read(element);
+      // The first code read closes the scanner; until then the attempts go on at their pace.
+      if (text !== undefined) callbacks.current.onRead(text);
+      else timer = setTimeout(attempt, ATTEMPT_INTERVAL_MS);
+    };
     void (async () => {
       try {
-        const opened = await openStream();
-        if (stopped || !video.current) {
+        const opened = await openCameraStream();
+        if (stopped) {
           opened.getTracks().forEach((t) => t.stop());
           return;
         }
         stream.current = opened;
         if (torchRef.current) void applyTorch(opened, true);
-        await reader.decodeFromStream(opened, video.current, (result) => {
-          if (!stopped && result) callbacks.current.onRead(result.getText());
+        element.srcObject = opened;
+        await element.play().catch(() => {
+          // Autoplay of a muted inline video is allowed; a refusal still shows frames once they arrive.
         });
+        if (!stopped) timer = setTimeout(attempt, ATTEMPT_INTERVAL_MS);
       } catch (error) {
         if (!stopped) callbacks.current.onError(toPlatformError(error));
       }
     })();
     return () => {
       stopped = true;
-      reader.reset();
+      if (timer !== undefined) clearTimeout(timer);
+      element.srcObject = null;
       stream.current?.getTracks().forEach((t) => t.stop());
       stream.current = undefined;
     };

@@ -14,7 +14,7 @@ function withCamera(getUserMedia: (() => Promise<unknown>) | undefined) {
 
 const named = (name: string, message: string) => Object.assign(new Error(message), { name });
 
-describe('the browser camera’s permission', () => {
+describe('the browser camera', () => {
   afterEach(() => {
     if (original) Object.defineProperty(globalThis, 'navigator', original);
     else delete (globalThis as { navigator?: unknown }).navigator;
@@ -26,18 +26,17 @@ describe('the browser camera’s permission', () => {
     ['there is no camera', 'CAMERA_ERROR', named('NotFoundError', 'Requested device not found')],
   ])('%s: %s', async (_name, code, error) => {
     withCamera(() => Promise.reject(error));
-    await expect(web.ensureCameraPermission()).rejects.toMatchObject({ code, message: error.message });
+    await expect(web.openCameraStream()).rejects.toMatchObject({ code, message: error.message });
   });
 
   it('a browser without camera access fails the same way as a missing camera', async () => {
     withCamera(undefined);
-    await expect(web.ensureCameraPermission()).rejects.toMatchObject({ code: 'CAMERA_ERROR' });
+    await expect(web.openCameraStream()).rejects.toMatchObject({ code: 'CAMERA_ERROR' });
   });
 
-  it('an allowed camera is released at once: the scanner opens its own stream', async () => {
-    const stop = jest.fn();
-    withCamera(async () => ({ getTracks: () => [{ stop }, { stop }] }));
+  it('is not opened before the scanner: the view opens it once, and that asks the user', async () => {
+    withCamera(async () => ({ getTracks: () => [] }));
     await web.ensureCameraPermission();
-    expect(stop).toHaveBeenCalledTimes(2);
+    expect(navigator.mediaDevices.getUserMedia).not.toHaveBeenCalled();
   });
 });

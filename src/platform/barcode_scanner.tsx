@@ -1,21 +1,37 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/app_colors';
 import { AppText } from '@/widgets/common/app_text';
 import { BarcodeCamera, ensureCameraPermission } from './barcode_camera';
-import type {
-  BarcodeCameraProps,
-  BarcodeScannerPort,
+import {
   ScannerPlatformError,
-  ScanOptions,
+  type BarcodeCameraProps,
+  type BarcodeScannerPort,
+  type ScanOptions,
 } from './barcode_scanner_port';
 
 /*
- * The scanner screen. `barcodeScanner.scan` asks for the camera, then shows the screen through the
- * `BarcodeScannerHost` that the scanning page mounts over itself, and settles with the first code
- * the camera reads. The camera reports a code many times a second while it is in view: only the
- * first read counts, and the screen is gone before the next frame can report another.
+ * The scanner screen. A page that scans holds one `ScanSession` (`useScanSession`) and mounts its
+ * `BarcodeScannerHost` over itself; `session.scan` asks for the camera, shows the screen on that
+ * host alone and settles with the first code the camera reads. A scan belongs to its page: when the
+ * page goes, an open scan ends without a code, and one still waiting for the camera permission
+ * never opens, so it can never surface on the next scan page for another job or action. The camera
+ * reports a code many times a second while it is in view: only the first read counts, and the
+ * screen is gone before the next frame can report another. While another page covers the scan
+ * page (a message opened on top of it, say) the camera is off; the scan stays open and the camera
+ * comes back with the page, and Android's Back belongs to the page on top. The phone's camera stops
+ * by itself while the app is in the background.
  */
 
 type Pending = {
@@ -25,96 +41,156 @@ type Pending = {
   readonly reject: (error: ScannerPlatformError) => void;
 };
 
-let pending: Pending | undefined;
-let nextId = 1;
-const listeners = new Set<() => void>();
+type Outcome = { text: string } | { error: ScannerPlatformError };
 
-function publish(next: Pending | undefined): void {
-  pending = next;
-  listeners.forEach((l) => l());
+/** Anything the platform throws reaches the page as a scanner error it can show. */
+function asPlatformError(error: unknown): ScannerPlatformError {
+  if (error instanceof ScannerPlatformError) return error;
+  return new ScannerPlatformError('CAMERA_ERROR', error instanceof Error ? error.message : String(error));
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** The scans of one page. */
+export class ScanSession implements BarcodeScannerPort {
+  private pending: Pending | undefined;
+  private nextId = 1;
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly askPermission: () => Promise<void> = ensureCameraPermission) {}
+
+  async scan(options: ScanOptions): Promise<string> {
+    if (this.closed) return '';
+    try {
+      await this.askPermission();
+    } catch (error) {
+      if (this.closed) return '';
+      throw asPlatformError(error);
+    }
+    return this.open(options);
+  }
+
+  /** Opens the screen without asking for the camera first; the camera view asks itself. */
+  open(options: ScanOptions): Promise<string> {
+    if (this.closed) return Promise.resolve('');
+    // A new scan replaces one still open, which ends without a code.
+    if (this.pending) this.settle(this.pending.id, { text: '' });
+    return new Promise((resolve, reject) => this.publish({ id: this.nextId++, options, resolve, reject }));
+  }
+
+  /** The page has gone: the open scan ends without a code, and no later one opens. */
+  close(): void {
+    this.closed = true;
+    if (this.pending) this.settle(this.pending.id, { text: '' });
+  }
+
+  /** The page is mounted (again, in development's double mount). */
+  reopen(): void {
+    this.closed = false;
+  }
+
+  /** Ends the open scan (if it is still `id`) with a text or an error, and closes the screen. */
+  settle(id: number, outcome: Outcome): void {
+    const current = this.pending;
+    if (current?.id !== id) return;
+    this.publish(undefined);
+    if ('text' in outcome) current.resolve(outcome.text);
+    else current.reject(asPlatformError(outcome.error));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): Pending | undefined => this.pending;
+
+  private publish(next: Pending | undefined): void {
+    this.pending = next;
+    this.listeners.forEach((l) => l());
+  }
 }
 
-/** Ends the open scan (if it is still `id`) with a text or an error, and closes the screen. */
-function settle(id: number, outcome: { text: string } | { error: ScannerPlatformError }): void {
-  const current = pending;
-  if (current?.id !== id) return;
-  publish(undefined);
-  if ('text' in outcome) current.resolve(outcome.text);
-  else current.reject(outcome.error);
+/** The calling page's scan session, closed when the page unmounts. Tests may stand in for the permission. */
+export function useScanSession(askPermission?: () => Promise<void>): ScanSession {
+  const [session] = useState(() => new ScanSession(askPermission));
+  useEffect(() => {
+    session.reopen();
+    return () => session.close();
+  }, [session]);
+  return session;
 }
 
-/** Opens the scanner screen without asking for the camera first; the camera view asks itself. */
-export function openScanner(options: ScanOptions): Promise<string> {
-  // A new scan replaces one still open, which ends without a code.
-  if (pending) settle(pending.id, { text: '' });
-  return new Promise((resolve, reject) => publish({ id: nextId++, options, resolve, reject }));
-}
-
-export const barcodeScanner: BarcodeScannerPort = {
-  async scan(options) {
-    await ensureCameraPermission();
-    return openScanner(options);
-  },
-};
-
-/** Draws the open scan, if any, over the whole page. Mount it last on a page that scans. */
+/** Draws the session's open scan, if any, over the whole page. Mount it last on the page. */
 export function BarcodeScannerHost({
+  session,
   Camera = BarcodeCamera,
 }: {
+  readonly session: ScanSession;
   /** The live camera; tests give a stand-in. */
-  Camera?: ComponentType<BarcodeCameraProps>;
+  readonly Camera?: ComponentType<BarcodeCameraProps>;
 }) {
-  const open = useSyncExternalStore(
-    subscribe,
-    () => pending,
-    () => pending,
-  );
-  // Whatever is still open when the page goes ends without a code.
-  useEffect(
-    () => () => {
-      if (pending) settle(pending.id, { text: '' });
-    },
-    [],
-  );
+  const open = useSyncExternalStore(session.subscribe, session.current, session.current);
   if (!open) return null;
-  return <ScannerScreen key={open.id} scan={open} Camera={Camera} />;
+  return <ScannerScreen key={open.id} session={session} scan={open} Camera={Camera} />;
 }
 
-function ScannerScreen({ scan, Camera }: { scan: Pending; Camera: ComponentType<BarcodeCameraProps> }) {
+/** Its children while the page it lies on is the one in view; outside a navigator, always. */
+function WhileInView({ children }: { children: ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  return navigation === undefined ? children : <WhenFocused>{children}</WhenFocused>;
+}
+
+function WhenFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+/** Android's Back ends the scan; a page on top of the scan page keeps its own Back. */
+function BackEndsScan({ onBack }: { onBack: () => void }) {
+  const handler = useRef(onBack);
+  useLayoutEffect(() => {
+    handler.current = onBack;
+  });
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      handler.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return null;
+}
+
+function ScannerScreen({
+  session,
+  scan,
+  Camera,
+}: {
+  session: ScanSession;
+  scan: Pending;
+  Camera: ComponentType<BarcodeCameraProps>;
+}) {
   const { options } = scan;
   const insets = useSafeAreaInsets();
   const [torch, setTorch] = useState(options.autoEnableFlash);
   const latched = useRef(false);
 
-  const finish = (outcome: { text: string } | { error: ScannerPlatformError }) => {
+  const finish = (outcome: Outcome) => {
     if (latched.current) return;
     latched.current = true;
-    settle(scan.id, outcome);
+    session.settle(scan.id, outcome);
   };
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      finish({ text: '' });
-      return true;
-    });
-    return () => sub.remove();
-    // The handler reads the latch through its ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <View style={styles.screen} testID="barcode-scanner">
-      <Camera
-        kinds={options.kinds}
-        torch={torch}
-        onRead={(text) => finish({ text })}
-        onError={(error) => finish({ error })}
-      />
+      <WhileInView>
+        <BackEndsScan onBack={() => finish({ text: '' })} />
+        <Camera
+          kinds={options.kinds}
+          torch={torch}
+          onRead={(text) => finish({ text })}
+          onError={(error) => finish({ error })}
+        />
+      </WhileInView>
       <View style={styles.guideBox} pointerEvents="none">
         <View style={styles.guide} />
       </View>

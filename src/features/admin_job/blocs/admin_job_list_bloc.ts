@@ -1,4 +1,4 @@
-import { Bloc } from '@/base/bloc';
+import { Bloc, type StateFamily } from '@/base/bloc';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { debounce, type Handling, type LatestWins, type LatestWinsOptions } from '@/utils/latest_wins';
 import type { GetAdminJobListUsecase } from '../usecases/admin_job_usecases';
@@ -13,7 +13,9 @@ export abstract class JobListEvent {
 }
 export class JobListFetch extends JobListEvent {}
 
-export class JobListState {}
+export class JobListState {
+  private readonly family = 'admin_job/JobListState';
+}
 export class JobListLoading extends JobListState {}
 export class JobListSuccess extends JobListState {
   constructor(readonly jobs: readonly ApplicantModel[]) {
@@ -27,7 +29,9 @@ export abstract class JobHistoryListEvent {
 }
 export class JobHistoryListFetch extends JobHistoryListEvent {}
 
-export class JobHistoryListState {}
+export class JobHistoryListState {
+  private readonly family = 'admin_job/JobHistoryListState';
+}
 export class JobHistoryListLoading extends JobHistoryListState {}
 export class JobHistoryListSuccess extends JobHistoryListState {
   constructor(readonly jobs: readonly ApplicantModel[]) {
@@ -46,7 +50,10 @@ type StateKinds<S> = {
  * One led-jobs list: the opening load goes at once, later events through a 500 ms debounce, and
  * only the newest handling publishes, so a reply to an older search never overwrites a newer one.
  */
-abstract class LedJobListBloc<E extends { readonly search: string }, S> extends Bloc<S> {
+abstract class LedJobListBloc<
+  E extends { readonly search: string },
+  S extends StateFamily<S>,
+> extends Bloc<S> {
   private readonly intake: LatestWins<E>;
 
   protected constructor(

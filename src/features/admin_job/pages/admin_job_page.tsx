@@ -18,13 +18,13 @@ import {
   AdminJobListBloc,
   JobHistoryListFetch,
   JobHistoryListSuccess,
+  JobHistoryListError,
+  JobListError,
   JobListFetch,
-  JobListLoading,
-  JobHistoryListLoading,
   JobListSuccess,
 } from '../blocs/admin_job_list_bloc';
 import { AdminJobTexts } from '../admin_job_texts';
-import { AdminJobListView } from '../widgets/admin_job_list_view';
+import { AdminJobListView, type LedJobs } from '../widgets/admin_job_list_view';
 import { JobAdminCardWidget } from '../widgets/job_admin_card_widget';
 
 type Tab = 'current' | 'history';
@@ -67,7 +67,7 @@ function LedJobsTab({
   testID: string;
   controller: FormTextController;
   onFilterChange: (text: string) => void;
-  jobs: readonly ApplicantModel[] | undefined;
+  jobs: LedJobs;
   onRefresh: () => void;
   renderCard: (job: ApplicantModel) => React.ReactElement;
 }) {
@@ -137,14 +137,14 @@ export function AdminJobPage() {
     start.current.fetchJobFinish();
   }, []);
 
-  const currentJobs =
-    state instanceof JobListLoading ? undefined : state instanceof JobListSuccess ? state.jobs : [];
-  const historyJobs =
-    historyState instanceof JobHistoryListLoading
-      ? undefined
-      : historyState instanceof JobHistoryListSuccess
-        ? historyState.jobs
-        : [];
+  const currentJobs: LedJobs =
+    state instanceof JobListSuccess ? state.jobs : state instanceof JobListError ? 'failed' : 'loading';
+  const historyJobs: LedJobs =
+    historyState instanceof JobHistoryListSuccess
+      ? historyState.jobs
+      : historyState instanceof JobHistoryListError
+        ? 'failed'
+        : 'loading';
 
   return (
     <MyScaffold

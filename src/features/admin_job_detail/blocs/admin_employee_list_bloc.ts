@@ -10,14 +10,23 @@ import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { BuddhistDay } from '@/utils/buddhist_day';
 import { workDateText } from '../work_day';
 
-export class AdminEmployeeListState {}
+export class AdminEmployeeListState {
+  private readonly family = 'admin_job_detail/AdminEmployeeListState';
+}
 export class AdminEmployeeListLoading extends AdminEmployeeListState {}
 export class AdminEmployeeListSuccess extends AdminEmployeeListState {}
 export class AdminEmployeeListError extends AdminEmployeeListState {}
 
-/** The employees of one job: everybody booked, or those of one work day. A failure keeps the last list. */
+const EVERYBODY = 'everybody';
+
+/**
+ * The employees of one job: everybody booked, or those of one work day. A failed reload keeps the
+ * last list; a failed load of another day drops it, as its rows would be rated on the wrong day.
+ */
 export class AdminEmployeeListBloc extends Bloc<AdminEmployeeListState> {
   employees: readonly EmployeeModel[] = [];
+  /** Which list `employees` is: everybody's, or one work day's "yyyy-MM-dd". */
+  private heldList: string | undefined;
   private generation = 0;
 
   constructor(
@@ -28,25 +37,31 @@ export class AdminEmployeeListBloc extends Bloc<AdminEmployeeListState> {
   }
 
   fetchAdminEmployeeList(job: ApplicantModel): Promise<void> {
-    return this.load(() => this.getJobEmployeeUseCase.execute(job.id));
+    return this.load(EVERYBODY, () => this.getJobEmployeeUseCase.execute(job.id));
   }
 
   /** `date` is a Buddhist-era day; the request carries its Common-Era text. */
   fetchAdminEmployeeListToReview(job: ApplicantModel, date: BuddhistDay): Promise<void> {
-    return this.load(() => this.getJobEmployeeToReviewUseCase.execute([job.id, workDateText(date)]));
+    const day = workDateText(date);
+    return this.load(day, () => this.getJobEmployeeToReviewUseCase.execute([job.id, day]));
   }
 
-  private async load(run: () => Promise<Result<GetJobEmployeeResponse>>): Promise<void> {
+  private async load(list: string, run: () => Promise<Result<GetJobEmployeeResponse>>): Promise<void> {
     const mine = ++this.generation;
     this.emit(new AdminEmployeeListLoading());
     const result = await run();
     // A newer load (another day, a pull) has gone out meanwhile: this reply is out of date.
     if (this.isClosed || mine !== this.generation) return;
     if (!result.ok) {
+      if (list !== this.heldList) {
+        this.employees = [];
+        this.heldList = undefined;
+      }
       this.emit(new AdminEmployeeListError());
       return;
     }
     this.employees = result.value.Users ?? [];
+    this.heldList = list;
     this.emit(new AdminEmployeeListSuccess());
   }
 }

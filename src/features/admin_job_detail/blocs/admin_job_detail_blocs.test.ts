@@ -7,7 +7,7 @@ import { JobAdminApiRepo } from '@/features/admin_job/repos/job_admin_api_repo';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { appConstantsFor } from '../../../../test/app_constants_fixture';
 import { startTestServer } from '../../../../test/http_test_server';
-import { workDateText } from '../work_day';
+import { openingWorkDay, workDateText } from '../work_day';
 import { AdminJobDetailApiRepo } from '../repos/admin_job_detail_api_repo';
 import { GetJobEmployeeRequestOtUseCase, RequestOtUseCase } from '../usecases/ot_usecases';
 import { AdminEmployeeListBloc, AdminEmployeeListError } from './admin_employee_list_bloc';
@@ -27,6 +27,19 @@ describe('workDateText', () => {
     ['5 January 2568', { year: 2568, month: 1, day: 5 }, '2025-01-05'],
     ['the last day of a year', { year: 2566, month: 12, day: 31 }, '2023-12-31'],
   ])('%s', (_name, day, text) => expect(workDateText(day)).toBe(text));
+});
+
+describe('openingWorkDay', () => {
+  const at = (d: number, h: number, m = 0) => new Date(2025, 0, d, h, m);
+  it.each([
+    ['a running job opens on today', at(3, 9), at(7, 18), at(5, 10), 5],
+    ['a job that ended opens on its last day', at(3, 9), at(7, 18), at(20, 10), 7],
+    ['a shift past midnight opens on the day it started', at(3, 22), at(8, 6), at(20, 10), 7],
+    ['a shift ending at midnight opens on the day before', at(3, 16), at(8, 0), at(20, 10), 7],
+    ['one minute after the end is past the end', at(3, 9), at(7, 18), at(7, 18, 1), 7],
+  ])('%s', (_name, start_date, end_date, now, day) => {
+    expect(openingWorkDay({ start_date, end_date }, now)).toEqual({ year: 2568, month: 1, day });
+  });
 });
 
 describe("the supervisor's job detail state holders against a scripted server", () => {
@@ -110,15 +123,38 @@ describe("the supervisor's job detail state holders against a scripted server", 
     ).toBe('');
   });
 
-  it('asks for one work day by its Common-Era text, 29 February included; a failure keeps the last list', async () => {
+  it('asks for one work day by its Common-Era text, 29 February included; a failed reload keeps the last list, a failed load of another drops it', async () => {
+    const leapDay = { year: 2567, month: 2, day: 29 };
     server.json(200, { status: 1, Users: [{ id: 7 }] });
     const bloc = await employeeBloc();
-    await bloc.fetchAdminEmployeeListToReview(JOB, { year: 2567, month: 2, day: 29 });
+    await bloc.fetchAdminEmployeeListToReview(JOB, leapDay);
     expect(server.seen[0]!.url).toBe('/api/v2/employeeInJobReview?applicant_id=9002&work_date=2024-02-29');
     server.json(200, { status: 0 });
-    await bloc.fetchAdminEmployeeList(JOB);
-    expect(server.seen[1]!.url).toBe('/api/v2/employeeInJob?applicant_id=9002');
+    await bloc.fetchAdminEmployeeListToReview(JOB, leapDay);
     expect(bloc.state).toBeInstanceOf(AdminEmployeeListError);
     expect(bloc.employees.map((e) => e.id)).toEqual([7]);
+    await bloc.fetchAdminEmployeeList(JOB);
+    expect(server.seen[2]!.url).toBe('/api/v2/employeeInJob?applicant_id=9002');
+    expect(bloc.state).toBeInstanceOf(AdminEmployeeListError);
+    expect(bloc.employees).toEqual([]);
+  });
+
+  it('a slow reply for an earlier day never replaces the later day asked for after it', async () => {
+    const replies: Record<string, { delay: number; users: { id: number }[] }> = {
+      '2025-01-04': { delay: 150, users: [{ id: 4 }] },
+      '2025-01-05': { delay: 0, users: [{ id: 5 }] },
+    };
+    server.answer((req, _body, res) => {
+      const day = new URL(req.url ?? '', 'http://x').searchParams.get('work_date') ?? '';
+      const reply = replies[day]!;
+      res.writeHead(200, { 'content-type': 'application/json' });
+      setTimeout(() => res.end(JSON.stringify({ status: 1, Users: reply.users })), reply.delay);
+    });
+    const bloc = await employeeBloc();
+    const earlier = bloc.fetchAdminEmployeeListToReview(JOB, { year: 2568, month: 1, day: 4 });
+    const later = bloc.fetchAdminEmployeeListToReview(JOB, { year: 2568, month: 1, day: 5 });
+    await Promise.all([earlier, later]);
+    expect(server.seen).toHaveLength(2);
+    expect(bloc.employees.map((e) => e.id)).toEqual([5]);
   });
 });

@@ -5,7 +5,9 @@ import { UtilDate } from '@/utils/util_date';
 import type { RequestOtRequest } from '../models/requests/request_ot_request';
 import type { GetJobEmployeeRequestOtUseCase, RequestOtUseCase } from '../usecases/ot_usecases';
 
-export class CreateOtState {}
+export class CreateOtState {
+  private readonly family = 'admin_job_detail/CreateOtState';
+}
 export class CreateOtLoading extends CreateOtState {}
 export class CreateOtSuccess extends CreateOtState {}
 export class CreateOtError extends CreateOtState {}
@@ -38,6 +40,11 @@ export class CreateOtBloc extends Bloc<CreateOtState> {
     }
     this.employees = result.value.Users ?? [];
     this.emit(new CreateOtSuccess());
+  }
+
+  /** Whether a request is on its way (the load alone does not count). */
+  get requesting(): boolean {
+    return this.inFlight !== undefined;
   }
 
   requestOt(request: RequestOtRequest): Promise<string | undefined> {

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { renderStack, stackNames } from '../../../../test/stack_harness';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { failed, success } from '@/base/result';
 import { ApiFailure } from '@/base/failures';
@@ -9,12 +11,20 @@ import type {
 } from '@/features/admin_job/usecases/admin_job_usecases';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Nav } from '@/services/navigation_service';
+import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
+import { SelectorBottomDialog } from '@/widgets/dialogs/selector_bottom_dialog';
+import { installBackPress } from '@/widgets/test_support/back_press';
 import { AdminEmployeeListBloc } from '../blocs/admin_employee_list_bloc';
+import { CreateOtBloc } from '../blocs/create_ot_bloc';
+import type { GetJobEmployeeRequestOtUseCase, RequestOtUseCase } from '../usecases/ot_usecases';
 import { SelectEmployeeToReviewType } from '../models/select_employee_to_review_type';
 import { allBoxTicked, emptyOtChoice, selectEach, toggleSelectAll, type OtChoice } from '../ot_choice';
 import { ReviewType } from '../usecases/review_employee_usecase';
-import { otRequestOf } from './create_ot_page';
+import { CreateOtPage, otRequestOf } from './create_ot_page';
 import { reviewYearRange, SelectEmployeeToReviewPage } from './select_employee_to_review_page';
+
+// The day wheels are the kit's own, tested there; here the supervisor's choice is given.
+jest.mock('@/widgets/dialogs/date_select_dialog', () => ({ showDateSelectDialog: jest.fn() }));
 
 const person = (id: number, fields: Partial<EmployeeModel> = {}): EmployeeModel => ({
   id,
@@ -113,6 +123,81 @@ describe('the overtime form', () => {
   });
 });
 
+describe('the overtime form in the stack', () => {
+  const job: ApplicantModel = { id: 9, qty: 1, qty_reserve: 0, start_date: new Date(), end_date: new Date() };
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Opens the form over the list, fills it in and taps "ตกลง"; the request's reply waits for `reply`. */
+  async function submitForm() {
+    let reply: (outcome: ReturnType<typeof success> | ReturnType<typeof failed>) => void = () => {};
+    const requestOt = {
+      execute: jest.fn(() => new Promise<ReturnType<typeof success>>((r) => (reply = r as typeof reply))),
+    };
+    const employees = { execute: jest.fn(async () => success({ status: 1, Users: [A] })) };
+    const bloc = new CreateOtBloc(
+      employees as unknown as GetJobEmployeeRequestOtUseCase,
+      requestOt as unknown as RequestOtUseCase,
+    );
+    const blank = () => <></>;
+    renderStack(
+      {
+        MainWidget: blank,
+        SettingPage: blank,
+        CreateOtPage: () => (
+          <BlocProvider blocs={[provide(CreateOtBloc, () => bloc)]}>
+            <CreateOtPage job={job} />
+          </BlocProvider>
+        ),
+      },
+      'MainWidget',
+    );
+    const push = Nav.pushForResult.bind(Nav);
+    let outcome: unknown = 'open';
+    act(() => {
+      void push('CreateOtPage', job).then((v) => (outcome = v));
+    });
+    await settle();
+    jest.spyOn(SelectorBottomDialog, 'show').mockResolvedValue('2 ชั่วโมง');
+    jest
+      .spyOn(Nav, 'pushForResult')
+      .mockImplementation(async (name) => (name === 'CreateOtSelectUserPage' ? [A] : undefined));
+    await act(async () => fireEvent.press(screen.getByTestId('create-ot-hour')));
+    await act(async () => fireEvent.press(screen.getByTestId('create-ot-employees')));
+    fireEvent.changeText(screen.getByTestId('create-ot-reason'), 'งานล้น');
+    await act(async () => fireEvent.press(screen.getByTestId('create-ot-submit')));
+    expect(requestOt.execute).toHaveBeenCalledTimes(1);
+    return { reply: (o: Parameters<typeof reply>[0]) => act(async () => reply(o)), outcome: () => outcome };
+  }
+
+  it('its Back does nothing while the request is out; an accepted one closes the form alone, with true', async () => {
+    const back = installBackPress();
+    const form = await submitForm();
+    act(() => Nav.pop());
+    expect(back.press()).toBe(true);
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'CreateOtPage']);
+    // A page opened over the form while the request is out stays when the form closes.
+    act(() => Nav.pushByName('SettingPage'));
+    await settle();
+    await form.reply(success({ status: 1 }));
+    await settle();
+    expect(stackNames()).toEqual(['MainWidget', 'SettingPage']);
+    expect(form.outcome()).toBe(true);
+    back.restore();
+  });
+
+  it('a refused request shows its message and keeps the form open, closed with nothing', async () => {
+    const form = await submitForm();
+    await form.reply(failed(new ApiFailure('ไม่อนุมัติ', 'เกินเวลาที่กำหนด')));
+    await settle();
+    expect(screen.getByText('เกินเวลาที่กำหนด')).toBeTruthy();
+    expect(stackNames()).toEqual(['MainWidget', 'CreateOtPage']);
+    expect(form.outcome()).toBe('open');
+    expect(screen.getByTestId('create-ot-reason').props.value).toBe('งานล้น');
+  });
+});
+
 describe('SelectEmployeeToReviewPage', () => {
   const NOW = new Date(2025, 0, 5, 10, 0);
   const job = (start: Date): ApplicantModel => ({
@@ -182,6 +267,48 @@ describe('SelectEmployeeToReviewPage', () => {
     push.mockRestore();
   });
 
+  it('a day chosen on the chip is the day asked for, shown, and rated on', async () => {
+    const { bloc, oneDay } = setUp([person(1, { check_out: NOW })]);
+    const push = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(undefined);
+    show(bloc, new Date(NOW.getTime() - 60_000));
+    await act(async () => undefined);
+    jest.mocked(showDateSelectDialog).mockResolvedValueOnce({ year: 2568, month: 1, day: 2 });
+    await act(async () => fireEvent.press(screen.getByTestId('employee-day-chip')));
+    expect(showDateSelectDialog).toHaveBeenCalledWith({ year: 2568, month: 1, day: 5 }, 2568, 2568);
+    expect(oneDay.execute).toHaveBeenLastCalledWith([9002, '2025-01-02']);
+    expect(screen.getByTestId('employee-day-chip')).toHaveTextContent(/^2 มกราคม/);
+    await act(async () => fireEvent.press(screen.getByTestId('employee-row-1')));
+    expect(push).toHaveBeenCalledWith('ReviewJobOrEmployeePage', [
+      expect.anything(),
+      ReviewType.reviewEmployee,
+      1,
+      new Date(2025, 0, 2),
+    ]);
+    // A dismissed wheel changes nothing.
+    jest.mocked(showDateSelectDialog).mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('employee-day-chip')));
+    expect(oneDay.execute).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('employee-day-chip')).toHaveTextContent(/^2 มกราคม/);
+    push.mockRestore();
+  });
+
+  it('a job that has ended opens on its last work day, not on today', async () => {
+    const { bloc, oneDay } = setUp([person(1)]);
+    const ended: ApplicantModel = {
+      ...job(new Date(2024, 11, 28, 9, 0)),
+      end_date: new Date(2024, 11, 30, 18, 0),
+    };
+    render(
+      <BlocProvider blocs={[provide(AdminEmployeeListBloc, () => bloc)]}>
+        <SelectEmployeeToReviewPage job={ended} type={SelectEmployeeToReviewType.past} clock={() => NOW} />
+      </BlocProvider>,
+    );
+    await act(async () => undefined);
+    expect(oneDay.execute).toHaveBeenCalledWith([9002, '2024-12-30']);
+    expect(screen.getByTestId('employee-day-chip')).toHaveTextContent(/^30 ธันวาคม/);
+    expect(screen.getByTestId('employee-row-1')).toBeTruthy();
+  });
+
   it('the day wheel offers this Buddhist year, and four more before it from the history tab', () => {
     expect(reviewYearRange(NOW, SelectEmployeeToReviewType.current)).toEqual({
       maxYear: 2568,
@@ -190,12 +317,49 @@ describe('SelectEmployeeToReviewPage', () => {
     expect(reviewYearRange(NOW, SelectEmployeeToReviewType.past)).toEqual({ maxYear: 2568, minYear: 2564 });
   });
 
-  it('a failed load keeps the rows of the load before', async () => {
-    const { bloc, oneDay } = setUp([person(1)]);
-    show(bloc, new Date(NOW.getTime() - 60_000));
+  const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
+  const pull = () =>
+    act(async () => screen.getByTestId('employee-list').findByType(RefreshControl).props.onRefresh());
+
+  it.each([
+    ['everybody booked', NOW, SelectEmployeeToReviewType.current],
+    ['one work day', new Date(NOW.getTime() - 60_000), SelectEmployeeToReviewType.past],
+  ])(
+    'a failed first load of %s says so, not "no items", with no dialog; the pull loads again',
+    async (_name, start, type) => {
+      const { bloc, everybody, oneDay } = setUp([person(1)]);
+      const refusal = failed(new ApiFailure('t', 'c')) as never;
+      everybody.execute.mockResolvedValueOnce(refusal);
+      oneDay.execute.mockResolvedValueOnce(refusal);
+      show(bloc, start, type);
+      await act(async () => undefined);
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      await pull();
+      expect(screen.getByTestId('employee-row-1')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+  );
+
+  it('a failed reload of the same day keeps its rows; a failed load of another day shows none of them', async () => {
+    const { bloc, oneDay } = setUp([person(1, { check_out: NOW })]);
+    const push = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(undefined);
+    show(bloc, new Date(NOW.getTime() - 60_000), SelectEmployeeToReviewType.past);
     await act(async () => undefined);
     oneDay.execute.mockResolvedValueOnce(failed(new ApiFailure('t', 'c')) as never);
-    await act(async () => bloc.fetchAdminEmployeeListToReview(job(NOW), { year: 2568, month: 1, day: 4 }));
+    await pull();
     expect(screen.getByTestId('employee-row-1')).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+
+    // The chip now says the 2nd: the 5th's rows under it would be rated as the 2nd's.
+    oneDay.execute.mockResolvedValueOnce(failed(new ApiFailure('t', 'c')) as never);
+    jest.mocked(showDateSelectDialog).mockResolvedValueOnce({ year: 2568, month: 1, day: 2 });
+    await act(async () => fireEvent.press(screen.getByTestId('employee-day-chip')));
+    expect(oneDay.execute).toHaveBeenLastCalledWith([9002, '2025-01-02']);
+    expect(screen.queryByTestId('employee-row-1')).toBeNull();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
 import { jobDaysText, jobHoursText } from '@/features/admin_job/widgets/job_admin_card_widget';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Assets } from '@/gen/assets.gen';
-import { Nav } from '@/services/navigation_service';
+import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText, KANIT_FAMILY } from '@/widgets/common/app_text';
@@ -44,6 +44,9 @@ export function CreateOtPage({ job }: { job: ApplicantModel }) {
   const [hour, setHour] = useState<string | undefined>(undefined);
   const [reason, setReason] = useState('');
   const [chosen, setChosen] = useState<readonly EmployeeModel[]>([]);
+  const routeKey = useRouteKey();
+  // Leaving mid-request would lose its outcome, and the list below would never learn of the overtime.
+  useHoldBack(state instanceof CreateOtLoading && bloc.requesting);
 
   const start = useRef(() => void bloc.fetchJobEmployee(job.id));
   useEffect(() => {
@@ -69,8 +72,9 @@ export function CreateOtPage({ job }: { job: ApplicantModel }) {
     submitting.current = true;
     const failure = await bloc.requestOt(request);
     submitting.current = false;
-    if (failure === undefined) Nav.pop(true);
-    else void showErrorDialog(failure);
+    if (failure !== undefined) void showErrorDialog(failure);
+    // Only this form closes, even when another page was opened over it meanwhile.
+    else if (routeKey !== undefined) Nav.popRoute(routeKey, true);
   };
 
   return (

@@ -12,6 +12,7 @@ import { systemClock, type Clock } from '@/utils/clock';
 import { UtilDate } from '@/utils/util_date';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
 import { IcChevronDown } from '@/widgets/form/form_icons';
@@ -19,8 +20,13 @@ import { AvatarCircle } from '@/widgets/images/avatar_circle';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
 import { ReviewType } from '../usecases/review_employee_usecase';
 import { AdminJobDetailTexts } from '../admin_job_detail_texts';
-import { AdminEmployeeListBloc, AdminEmployeeListLoading } from '../blocs/admin_employee_list_bloc';
+import {
+  AdminEmployeeListBloc,
+  AdminEmployeeListError,
+  AdminEmployeeListLoading,
+} from '../blocs/admin_employee_list_bloc';
 import { SelectEmployeeToReviewType } from '../models/select_employee_to_review_type';
+import { openingWorkDay } from '../work_day';
 
 const STAR_GOLD = '#FFD469';
 const ICON_GREY = '#979797';
@@ -87,7 +93,8 @@ function EmployeeRow({
 
 /**
  * The employees of one led job. Before the job starts it lists everybody booked; from the start
- * on it lists one work day, chosen on the day wheel. Whether a day is chosen is settled once, when
+ * on it lists one work day, chosen on the day wheel: first today, or the job's last work day once
+ * it has ended. Whether a day is chosen is settled once, when
  * the page opens.
  */
 export function SelectEmployeeToReviewPage({
@@ -102,7 +109,7 @@ export function SelectEmployeeToReviewPage({
   const bloc = useBloc(AdminEmployeeListBloc);
   const state = useBlocState(bloc);
   const [createdAt] = useState(() => clock());
-  const [selectedDate, setSelectedDate] = useState<BuddhistDay>(() => buddhistDayOf(createdAt));
+  const [selectedDate, setSelectedDate] = useState<BuddhistDay>(() => openingWorkDay(job, createdAt));
   const [localType] = useState(() =>
     clock().getTime() <= job.start_date.getTime()
       ? SelectEmployeeToReviewType.current
@@ -142,6 +149,8 @@ export function SelectEmployeeToReviewPage({
 
   const employees = bloc.employees;
   const loading = state instanceof AdminEmployeeListLoading;
+  // After a failed reload the rows kept are still this day's; the line tells they may be out of date.
+  const failed = state instanceof AdminEmployeeListError;
 
   return (
     <MyScaffold
@@ -171,12 +180,17 @@ export function SelectEmployeeToReviewPage({
               <PullToRefresh onRefresh={fetchAdminEmployeeList} testID="employee-list">
                 {(scroll) =>
                   employees.length === 0 ? (
-                    <ScrollView {...scroll} contentContainerStyle={styles.empty}>
-                      <AppText style={styles.emptyText}>{AdminJobDetailTexts.notFound}</AppText>
+                    <ScrollView {...scroll} contentContainerStyle={failed ? styles.grow : styles.empty}>
+                      {failed ? (
+                        <LoadFailedLine />
+                      ) : (
+                        <AppText style={styles.emptyText}>{AdminJobDetailTexts.notFound}</AppText>
+                      )}
                     </ScrollView>
                   ) : (
                     <FlatList
                       {...scroll}
+                      ListHeaderComponent={failed ? <LoadFailedLine /> : null}
                       data={employees}
                       keyExtractor={(e, i) => `${e.id}-${i}`}
                       ItemSeparatorComponent={Separator}
@@ -199,6 +213,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   period: { paddingHorizontal: 16, paddingTop: 12 },
   periodLabel: { fontSize: 14, color: AppColors.textGrey },
   chip: {

@@ -3,7 +3,9 @@ import { CheckInOutPageType } from '@/constants/core_models';
 import type { GetCheckInoutHistoryResponse } from '../models/responses/get_checkin_history_response';
 import type { GetCheckInoutUseCase } from '../usecases/attendance_usecases';
 
-export class CheckInOutState {}
+export class CheckInOutState {
+  private readonly family = 'attendance/CheckInOutState';
+}
 export class CheckInOutStateLoading extends CheckInOutState {}
 export class GetWorkTimeListSuccess extends CheckInOutState {
   constructor(readonly response: GetCheckInoutHistoryResponse) {

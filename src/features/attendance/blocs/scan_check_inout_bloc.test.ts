@@ -7,6 +7,7 @@ import type {
 import { fakeAttendance, held, historyReply, refused, scanOutReply } from '../test_support/attendance_fakes';
 import {
   AdminScanCheckInOutError,
+  AdminScanCheckInOutLoadFailed,
   AdminScanCheckInOutLoading,
   AdminScanCheckInOutState,
   AdminScanCheckInOutSuccess,
@@ -114,8 +115,17 @@ describe('ScanCheckInoutBloc', () => {
     expect(fakes.scanOut.calls).toHaveLength(2);
   });
 
+  it('a code that arrives after its page closed this state holder goes nowhere', async () => {
+    const { bloc, fakes } = makeBloc();
+    bloc.close();
+    await bloc.scanCheckInOut(REQUEST, CheckInOutPageType.checkin);
+    await bloc.scanCheckInOut(REQUEST, CheckInOutPageType.checkout);
+    expect(fakes.scanIn.calls).toEqual([]);
+    expect(fakes.scanOut.calls).toEqual([]);
+  });
+
   it('a failed load keeps the last table', async () => {
-    const { bloc, states, fakes } = makeBloc();
+    const { bloc, states, shown, fakes } = makeBloc();
     fakes.history.queue(historyReply({ WorkTimes: [ROW] }), refused('x'));
     await bloc.fetchJobWorkHistory(9);
     await bloc.fetchJobWorkHistory(9);
@@ -123,8 +133,10 @@ describe('ScanCheckInoutBloc', () => {
       AdminScanCheckInOutLoading,
       AdminScanCheckInOutSuccess,
       AdminScanCheckInOutLoading,
-      AdminScanCheckInOutError,
+      AdminScanCheckInOutLoadFailed,
     ]);
     expect(bloc.history?.WorkTimes).toHaveLength(1);
+    expect(bloc.historyLoadFailed).toBe(true);
+    expect(shown).toEqual([]);
   });
 });

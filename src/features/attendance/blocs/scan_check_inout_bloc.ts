@@ -10,15 +10,24 @@ import type {
   ScanCheckOutUseCase,
 } from '../usecases/attendance_usecases';
 
-export class AdminScanCheckInOutState {}
+export class AdminScanCheckInOutState {
+  private readonly family = 'attendance/AdminScanCheckInOutState';
+}
 export class AdminScanCheckInOutLoading extends AdminScanCheckInOutState {}
 export class AdminScanCheckInOutSuccess extends AdminScanCheckInOutState {}
 export class AdminScanCheckInOutError extends AdminScanCheckInOutState {}
+/** The table did not load: an error with no dialog, unlike a refused scan. */
+export class AdminScanCheckInOutLoadFailed extends AdminScanCheckInOutError {}
 
 /** The supervisor's scans for one job, and the table of every work time recorded on it. */
 export class ScanCheckInoutBloc extends Bloc<AdminScanCheckInOutState> {
   /** The last table that loaded; a failure leaves it in place. */
   history: GetJobWorkHistoryResponse | undefined;
+  /**
+   * Whether the last load of the table failed. It outlasts the states of the scans in between (a
+   * refused scan is an error too), so the page keeps saying the table may be missing or old.
+   */
+  historyLoadFailed = false;
   private scanning = false;
 
   constructor(
@@ -34,24 +43,26 @@ export class ScanCheckInoutBloc extends Bloc<AdminScanCheckInOutState> {
     this.emit(new AdminScanCheckInOutLoading());
     const result = await this.getJobWorkHistoryUseCase.execute(applicantId);
     if (this.isClosed) return;
+    this.historyLoadFailed = !result.ok;
     if (result.ok) {
       this.history = result.value;
       this.emit(new AdminScanCheckInOutSuccess());
     } else {
-      this.emit(new AdminScanCheckInOutError());
+      this.emit(new AdminScanCheckInOutLoadFailed());
     }
   }
 
   /**
    * Sends one scanned code. Resolves with the work time a check-out closed, when the reply names
    * one; a failure is shown here, in the error dialog. A scan sent while another is on its way is
-   * dropped, so one code read twice never goes out twice.
+   * dropped, so one code read twice never goes out twice; so is one that comes after the page closed
+   * this state holder.
    */
   async scanCheckInOut(
     request: ScanCheckInOutRequest,
     type: CheckInOutPageType,
   ): Promise<WorkTimeModel | undefined> {
-    if (this.scanning) return undefined;
+    if (this.scanning || this.isClosed) return undefined;
     this.scanning = true;
     try {
       return await this.send(request, type);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { CheckInOutPageType } from '@/constants/core_models';
 import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
@@ -112,6 +112,20 @@ describe('the check-in and check-out page', () => {
     ]);
   });
 
+  it('a failed first load says so where the code would be, without a dialog; the pull loads again', async () => {
+    const { page } = setUp(CheckInOutPageType.checkin);
+    page.queue(refused('ไม่พบงาน'), checkInoutReply({ QrCode: 'DVR-IN-9101-101-abc' }));
+    act(() => Nav.pushByName('CheckInOutPage'));
+    await settle();
+    expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่')).toBeTruthy();
+    expect(screen.queryByTestId('check-in-out-qr')).toBeNull();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    act(() => screen.getByTestId('check-in-out-pull').findByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('check-in-out-qr')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('a failed reload keeps the code and rows loaded before', async () => {
     const { page } = await open(CheckInOutPageType.checkin);
     page.queue(checkInoutReply({ QrCode: 'A', WorkTimes: [{ work_type: 'NM' }] }), refused('ไม่พบงาน'));
@@ -119,6 +133,7 @@ describe('the check-in and check-out page', () => {
     await reload();
     expect(screen.getByTestId('check-in-out-qr')).toBeTruthy();
     expect(rowTexts()).toEqual([['NM', '', '', '']]);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
 

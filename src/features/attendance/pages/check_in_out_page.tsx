@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { CheckInOutPageType } from '@/constants/core_models';
@@ -7,7 +7,9 @@ import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Nav } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { AttendanceTexts } from '../attendance_texts';
 import {
   CheckInOutBloc,
@@ -94,16 +96,20 @@ export function CheckInOutPage({ job, type }: { job: ApplicantModel; type: Check
       }
       body={
         settled ? (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={fetchWorkTimes} />}
-          >
-            <CheckInOutQr code={reply?.QrCode} />
-            <AttendanceJobSummary job={job} />
-            <View style={styles.table}>
-              <WorkTimeTable headers={HEADERS} rows={rows} />
-            </View>
-          </ScrollView>
+          <PullToRefresh onRefresh={fetchWorkTimes} testID="check-in-out-pull">
+            {(scroll) => (
+              <ScrollView {...scroll} contentContainerStyle={styles.content}>
+                {/* Without it a failed first load shows no code and says nothing; after an earlier
+                    success it tells that the code shown may be out of date. */}
+                {state instanceof CheckInOutStateError ? <LoadFailedLine /> : null}
+                <CheckInOutQr code={reply?.QrCode} />
+                <AttendanceJobSummary job={job} />
+                <View style={styles.table}>
+                  <WorkTimeTable headers={HEADERS} rows={rows} />
+                </View>
+              </ScrollView>
+            )}
+          </PullToRefresh>
         ) : (
           <AttendancePlaceholder />
         )

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { CheckInOutPageType } from '@/constants/core_models';
 import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
@@ -108,6 +108,11 @@ describe('the supervisor’s scan page', () => {
       'The user did not grant the camera permission!',
     ],
     ['another camera failure', new ScannerPlatformError('CAMERA_ERROR', 'busy'), 'Unknown error: busy'],
+    [
+      'a failure of another kind',
+      new TypeError('no camera module'),
+      'Unknown error: TypeError: no camera module',
+    ],
   ])('%s shows its message', async (_name, error, message) => {
     const { fakes } = await openAndScan(CheckInOutPageType.checkin, async () => {
       throw error;
@@ -126,6 +131,30 @@ describe('the supervisor’s scan page', () => {
     expect(dialogText()).toBe('คิวอาร์โค้ดนี้ถูกใช้แล้ว');
     expect(ctx.fakes.scanIn.calls).toEqual([{ QrCode: 'DVR-IN-used', applicant_id: 9101 }]);
     expect(names()).toEqual(['สมชาย ใจดี']);
+  });
+
+  it('a failed first load says so where the table stands, with no dialog, also after a refused scan; the pull loads again', async () => {
+    const ctx = setUp(CheckInOutPageType.checkin, async () => 'DVR-IN-used');
+    ctx.fakes.history.queue(refused('ไม่พบงาน'));
+    ctx.fakes.scanIn.queue(refused('คิวอาร์โค้ดนี้ถูกใช้แล้ว'));
+    act(() => Nav.pushByName('AdminScanCheckInOutPage'));
+    await settle();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(names()).toEqual([]);
+    expect(dialogText()).toBeUndefined();
+
+    // A refused scan is an error of its own: its dialog shows, and the table is still not loaded.
+    fireEvent.press(screen.getByTestId('scan-button'));
+    await settle();
+    expect(dialogText()).toBe('คิวอาร์โค้ดนี้ถูกใช้แล้ว');
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    act(() => closeAllDialogs());
+
+    act(() => screen.getByTestId('scan-check-in-out-pull').findByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(names()).toEqual(['สมชาย ใจดี']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(dialogText()).toBeUndefined();
   });
 
   it.each([

@@ -1,22 +1,23 @@
 import { useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { CheckInOutPageType } from '@/constants/core_models';
 import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Assets } from '@/gen/assets.gen';
-import { barcodeScanner, BarcodeScannerHost } from '@/platform/barcode_scanner';
+import { BarcodeScannerHost, useScanSession } from '@/platform/barcode_scanner';
 import {
   PERMISSION_NOT_GRANTED,
   ScannerPlatformError,
   type BarcodeScannerPort,
   type ScanOptions,
 } from '@/platform/barcode_scanner_port';
-import { writeDevLog } from '@/platform/dev_log';
 import { Nav } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { AttendanceTexts } from '../attendance_texts';
 import { AdminScanCheckInOutLoading, ScanCheckInoutBloc } from '../blocs/scan_check_inout_bloc';
@@ -47,14 +48,15 @@ export const SCAN_OPTIONS: ScanOptions = {
 export type ScanCheckInOutPageProps = {
   readonly job: ApplicantModel;
   readonly type: CheckInOutPageType;
-  /** The camera scanner; tests give a stand-in. */
+  /** The camera scanner; tests give a stand-in. Without one the page scans through its own session. */
   readonly scanner?: BarcodeScannerPort;
 };
 
 /** The supervisor's scanner for one job and one action, over the table of every work time. */
-export function ScanCheckInOutPage({ job, type, scanner = barcodeScanner }: ScanCheckInOutPageProps) {
+export function ScanCheckInOutPage({ job, type, scanner }: ScanCheckInOutPageProps) {
   const bloc = useBloc(ScanCheckInoutBloc);
   const state = useBlocState(bloc);
+  const session = useScanSession();
 
   const fetchJobWorkHistory = () => {
     void bloc.fetchJobWorkHistory(job.id);
@@ -79,16 +81,14 @@ export function ScanCheckInOutPage({ job, type, scanner = barcodeScanner }: Scan
   const scanBarcode = async () => {
     let text: string;
     try {
-      text = await scanner.scan(SCAN_OPTIONS);
+      text = await (scanner ?? session).scan(SCAN_OPTIONS);
     } catch (error) {
-      if (!(error instanceof ScannerPlatformError)) {
-        writeDevLog(`Scanner failed: ${String(error)}`);
-        return;
-      }
+      // The session turns every failure into a scanner error; anything else still reaches the user.
+      const known = error instanceof ScannerPlatformError;
       void showErrorDialog(
-        error.code === PERMISSION_NOT_GRANTED
+        known && error.code === PERMISSION_NOT_GRANTED
           ? AttendanceTexts.cameraPermissionDenied
-          : `${AttendanceTexts.unknownScannerError}${error.message}`,
+          : `${AttendanceTexts.unknownScannerError}${known ? error.message : String(error)}`,
       );
       return;
     }
@@ -125,28 +125,31 @@ export function ScanCheckInOutPage({ job, type, scanner = barcodeScanner }: Scan
           state instanceof AdminScanCheckInOutLoading ? (
             <AttendancePlaceholder />
           ) : (
-            <ScrollView
-              contentContainerStyle={styles.content}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={fetchJobWorkHistory} />}
-            >
-              <Pressable
-                testID="scan-button"
-                accessibilityRole="button"
-                accessibilityLabel={AttendanceTexts.scan}
-                onPress={() => void scanBarcode()}
-                style={styles.scanBox}
-              >
-                {Assets.images.scanQr.image({ width: 150, height: 150, fit: 'contain' })}
-              </Pressable>
-              <AttendanceJobSummary job={job} boldName />
-              <View style={styles.table}>
-                <WorkTimeTable headers={HEADERS} rows={rows} />
-              </View>
-            </ScrollView>
+            <PullToRefresh onRefresh={fetchJobWorkHistory} testID="scan-check-in-out-pull">
+              {(scroll) => (
+                <ScrollView {...scroll} contentContainerStyle={styles.content}>
+                  <Pressable
+                    testID="scan-button"
+                    accessibilityRole="button"
+                    accessibilityLabel={AttendanceTexts.scan}
+                    onPress={() => void scanBarcode()}
+                    style={styles.scanBox}
+                  >
+                    {Assets.images.scanQr.image({ width: 150, height: 150, fit: 'contain' })}
+                  </Pressable>
+                  <AttendanceJobSummary job={job} boldName />
+                  {/* Where the table stands: without it a failed first load reads as "nobody yet". */}
+                  {bloc.historyLoadFailed ? <LoadFailedLine /> : null}
+                  <View style={styles.table}>
+                    <WorkTimeTable headers={HEADERS} rows={rows} />
+                  </View>
+                </ScrollView>
+              )}
+            </PullToRefresh>
           )
         }
       />
-      <BarcodeScannerHost />
+      <BarcodeScannerHost session={session} />
     </View>
   );
 }

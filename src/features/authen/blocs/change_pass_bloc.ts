@@ -1,7 +1,9 @@
 import { Bloc } from '@/base/bloc';
 import type { ChangePassUseCase } from '../usecases/authen_usecases';
 
-export class ChangePassState {}
+export class ChangePassState {
+  private readonly family = 'authen/ChangePassState';
+}
 export class ChangePassLoading extends ChangePassState {}
 export class ChangePassSuccess extends ChangePassState {}
 export class ChangePassError extends ChangePassState {

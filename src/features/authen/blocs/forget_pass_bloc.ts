@@ -2,7 +2,9 @@ import { Bloc } from '@/base/bloc';
 import type { ForgetPassWithMobileResponse } from '../models/responses/authen_responses';
 import type { ForgetPassWithMobileUseCase } from '../usecases/authen_usecases';
 
-export class ForgetPassState {}
+export class ForgetPassState {
+  private readonly family = 'authen/ForgetPassState';
+}
 export class ForgetPassLoading extends ForgetPassState {}
 export class ForgetPassSuccess extends ForgetPassState {
   constructor(readonly response: ForgetPassWithMobileResponse) {

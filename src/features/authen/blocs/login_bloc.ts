@@ -5,7 +5,9 @@ import { LoginTexts } from '../authen_texts';
 import type { LoginUsecase } from '../usecases/authen_usecases';
 import { signInToken } from '../utils/sign_in_token';
 
-export abstract class LoginState {}
+export abstract class LoginState {
+  private readonly family = 'authen/LoginState';
+}
 export class LoginInitial extends LoginState {}
 export class LoginLoading extends LoginState {}
 export class LoginError extends LoginState {

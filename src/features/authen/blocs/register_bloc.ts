@@ -4,7 +4,9 @@ import { LoginTexts } from '../authen_texts';
 import type { LoginUsecase, RegisterUseCase } from '../usecases/authen_usecases';
 import { signInToken } from '../utils/sign_in_token';
 
-export class RegisterState {}
+export class RegisterState {
+  private readonly family = 'authen/RegisterState';
+}
 export class RegisterLoading extends RegisterState {}
 export class RegisterSuccess extends RegisterState {}
 export class RegisterError extends RegisterState {}

@@ -2,7 +2,9 @@ import { Bloc } from '@/base/bloc';
 import { failed, success, type Result } from '@/base/result';
 import type { ForgetPassWithMobileUseCase, SubmitOtpUseCase } from '../usecases/authen_usecases';
 
-export class SubmitOtpState {}
+export class SubmitOtpState {
+  private readonly family = 'authen/SubmitOtpState';
+}
 export class SubmitOtpLoading extends SubmitOtpState {}
 export class SubmitOtpSuccess extends SubmitOtpState {}
 /** Carries nothing: the message goes back to the page as the call's result. */

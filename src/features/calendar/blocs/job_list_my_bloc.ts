@@ -3,7 +3,9 @@ import { JobStatus } from '@/constants/core_models';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { GetJobListMyUsecase } from '../usecases/calendar_usecases';
 
-export class JobListMyState {}
+export class JobListMyState {
+  private readonly family = 'calendar/JobListMyState';
+}
 export class JobListMyLoading extends JobListMyState {}
 export class JobListMySuccess extends JobListMyState {
   constructor(readonly jobs: readonly ApplicantModel[]) {

@@ -5,7 +5,9 @@ import type { CancelJobUseCase } from '@/features/job_detail/usecases/job_detail
 import { UtilDate } from '@/utils/util_date';
 import type { GetJobListMyByDateUseCase } from '../usecases/calendar_usecases';
 
-export class JobListMyByDateState {}
+export class JobListMyByDateState {
+  private readonly family = 'calendar/JobListMyByDateState';
+}
 export class JobListMyByDateLoading extends JobListMyByDateState {}
 export class JobListMyByDateSuccess extends JobListMyByDateState {
   constructor(readonly data: GetJobListByDateResponse) {

@@ -2,6 +2,7 @@ import { Bloc } from '@/base/bloc';
 import { TabItem } from '@/constants/bottom_navbar_constants';
 
 export abstract class MainState {
+  private readonly family = 'cores/MainState';
   abstract readonly tab: TabItem;
 }
 

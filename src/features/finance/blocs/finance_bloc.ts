@@ -2,7 +2,9 @@ import { Bloc } from '@/base/bloc';
 import type { GetWalletResponse } from '../models/responses/get_wallet_response';
 import type { GetWalletUseCase } from '../usecases/finance_usecases';
 
-export class FinanceState {}
+export class FinanceState {
+  private readonly family = 'finance/FinanceState';
+}
 export class FinanceLoading extends FinanceState {}
 export class FinanceSuccess extends FinanceState {
   constructor(readonly data: GetWalletResponse) {

@@ -3,7 +3,9 @@ import { buddhistEraOffset } from '@/utils/thai_date_format';
 import type { PayModel } from '../models/responses/get_history_pay_response';
 import type { GetHistoryPayUseCase } from '../usecases/finance_usecases';
 
-export class FinanceHistoryState {}
+export class FinanceHistoryState {
+  private readonly family = 'finance/FinanceHistoryState';
+}
 export class FinanceHistoryLoading extends FinanceHistoryState {}
 export class FinanceHistorySuccess extends FinanceHistoryState {}
 export class FinanceHistoryError extends FinanceHistoryState {}

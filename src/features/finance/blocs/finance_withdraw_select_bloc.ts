@@ -6,7 +6,9 @@ import { WithdrawRequest } from '../models/requests/withdraw_request';
 import type { WithdrawResponse } from '../models/responses/withdraw_response';
 import type { GetWithdrawalUseCase, WithdrawUseCase } from '../usecases/finance_usecases';
 
-export abstract class FinanceWithdrawState {}
+export abstract class FinanceWithdrawState {
+  private readonly family = 'finance/FinanceWithdrawState';
+}
 export class FinanceWithdrawLoading extends FinanceWithdrawState {}
 export class FinanceWithdrawSuccess extends FinanceWithdrawState {}
 /** A fetch or a withdrawal failed; a refused withdrawal carries its failure for the worker to read. */

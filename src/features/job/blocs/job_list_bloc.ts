@@ -16,7 +16,9 @@ export class JobListFetch extends JobListEvent {}
 /** Fetch the posts for a guest. */
 export class JobListGuestFetch extends JobListEvent {}
 
-export class JobListState {}
+export class JobListState {
+  private readonly family = 'job/JobListState';
+}
 export class JobListLoading extends JobListState {}
 export class JobListSuccess extends JobListState {
   constructor(readonly jobs: readonly ApplicantModel[]) {

@@ -3,7 +3,9 @@ import { PositionStatus } from '@/constants/core_models';
 import type { PositionModel } from '../models/position_model';
 import type { GetPositionListUseCase } from '../usecases/job_usecases';
 
-export class PositionListState {}
+export class PositionListState {
+  private readonly family = 'job/PositionListState';
+}
 export class PositionListLoading extends PositionListState {}
 export class PositionListSuccess extends PositionListState {
   constructor(readonly positions: readonly PositionModel[]) {

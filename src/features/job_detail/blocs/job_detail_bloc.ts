@@ -15,7 +15,9 @@ import type {
   GetJobDetailUsecase,
 } from '../usecases/job_detail_usecases';
 
-export class JobDetailState {}
+export class JobDetailState {
+  private readonly family = 'job_detail/JobDetailState';
+}
 export class JobDetailLoading extends JobDetailState {}
 export class JobDetailSuccess extends JobDetailState {
   constructor(readonly job: ApplicantModel | undefined) {

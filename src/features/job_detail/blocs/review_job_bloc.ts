@@ -4,7 +4,9 @@ import type { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases
 import { UtilDate } from '@/utils/util_date';
 import type { ReviewJobUseCase } from '../usecases/review_job_usecase';
 
-export class ReviewJobState {}
+export class ReviewJobState {
+  private readonly family = 'job_detail/ReviewJobState';
+}
 export class ReviewJobLoading extends ReviewJobState {}
 export class ReviewJobSuccess extends ReviewJobState {}
 export class ReviewJobError extends ReviewJobState {}

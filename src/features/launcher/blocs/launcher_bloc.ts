@@ -4,7 +4,9 @@ import type { AppConstants } from '@/services/app_constants';
 import { parseWhole } from '@/utils/strict_number';
 import { LauncherTexts } from '../launcher_texts';
 
-export abstract class LauncherState {}
+export abstract class LauncherState {
+  private readonly family = 'launcher/LauncherState';
+}
 export class LauncherLoading extends LauncherState {}
 export class LauncherSuccess extends LauncherState {}
 export class LauncherShouldUpdateApp extends LauncherState {}

@@ -82,7 +82,9 @@ class ListSession {
   }
 }
 
-export class NotiState {}
+export class NotiState {
+  private readonly family = 'noti/NotiState';
+}
 export class NotiLoading extends NotiState {}
 export class NotiSuccess extends NotiState {}
 export class NotiError extends NotiState {}
@@ -135,7 +137,9 @@ export class NotiBloc extends Bloc<NotiState> {
   }
 }
 
-export class NotiJobState {}
+export class NotiJobState {
+  private readonly family = 'noti/NotiJobState';
+}
 export class NotiJobLoading extends NotiJobState {}
 export class FetchJobDetailLoading extends NotiJobState {}
 export class NotiJobSuccess extends NotiJobState {}
@@ -237,7 +241,9 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
   }
 }
 
-export class NotiAdminState {}
+export class NotiAdminState {
+  private readonly family = 'noti/NotiAdminState';
+}
 export class NotiAdminLoading extends NotiAdminState {}
 export class NotiAdminSuccess extends NotiAdminState {}
 export class NotiAdminError extends NotiAdminState {}

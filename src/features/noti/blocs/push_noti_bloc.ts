@@ -9,7 +9,9 @@ import { PushNotiModel } from '../models/push_noti_model';
 /** How long the message that opened the app waits for a tab shell to take it. */
 export const LAUNCH_MESSAGE_HOLD_MS = 60_000;
 
-export class PushNotiState {}
+export class PushNotiState {
+  private readonly family = 'noti/PushNotiState';
+}
 
 /**
  * The one receiver of push messages and holder of the device's push token. Construction starts the

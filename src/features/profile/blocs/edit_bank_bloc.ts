@@ -5,7 +5,9 @@ import { buildUpdateBankReuquest } from '../models/requests/profile_requests';
 import type { UpdateBankUseCase } from '../usecases/edit_profile_usecases';
 import { pictureBase64 } from '../utils/take_picture';
 
-export class EditBankState {}
+export class EditBankState {
+  private readonly family = 'profile/EditBankState';
+}
 export class EditBankLoading extends EditBankState {}
 export class EditBankSuccess extends EditBankState {}
 /** The save failed; `message` says why, as the server put it ("" when it said nothing). */

@@ -6,7 +6,9 @@ import { buildUpdateIdCardRequest } from '../models/requests/profile_requests';
 import type { UpdateIdCardUseCase } from '../usecases/edit_profile_usecases';
 import { pictureBase64 } from '../utils/take_picture';
 
-export class EditIdCardState {}
+export class EditIdCardState {
+  private readonly family = 'profile/EditIdCardState';
+}
 export class EditIdCardLoading extends EditIdCardState {}
 export class EditIdCardSuccess extends EditIdCardState {}
 /** The save failed; `message` says why, as the server put it ("" when it said nothing). */

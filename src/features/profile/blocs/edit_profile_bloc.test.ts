@@ -6,6 +6,7 @@ import type { GetFullProfileUseCase } from '@/features/user/usecases/get_full_pr
 import { ImageSource } from '@/platform/image_source_current';
 import { sampleImage, StandInImageSource, SAMPLE_IMAGE_BASE64 } from '@/platform/image_source_stand_in';
 import { LanguageSkillStatus } from '../models/language_skill_select';
+import { ProfileValues, SnapshotTypeError } from '../models/profile_values';
 import type { GetFullProfileResponse } from '../models/requests/get_full_profile_response';
 import { buildUpdateProfileRequest, snapshotFromUser } from '../models/requests/profile_requests';
 import type {
@@ -105,6 +106,41 @@ describe('the snapshot a stored profile fills', () => {
     >;
     expect([...map.keys()]).toEqual([1, 2]);
     expect(map.get(1)).toMatchObject({ listen: LanguageSkillStatus.T, write: LanguageSkillStatus.T });
+  });
+});
+
+describe('the typed view of the form values', () => {
+  it('reads every value a stored profile fills as it is, in both ways', () => {
+    const snapshot = snapshotFromUser(user());
+    const values = new ProfileValues(snapshot);
+    const keys = Object.values(K);
+    expect(keys.filter((key) => snapshot.get(key) === undefined)).toEqual([]);
+    for (const key of keys) {
+      expect([key, values.get(key)]).toEqual([key, snapshot.get(key)]);
+      expect([key, values.strict(key)]).toEqual([key, snapshot.get(key)]);
+    }
+  });
+
+  it.each<[string, K, unknown]>([
+    ['a province id as text', K.provinceId, '1'],
+    ['a family status that is no whole number', K.familyStatus, 2.5],
+    ['a height as a number', K.height, 170],
+    ['a birthday without a numeric year', K.birthday, { year: '2543', month: 2, day: 29 }],
+    ['a skill list with text in it', K.skills, [1, '2']],
+    ['an education status of no member', K.educationStatus, 'X'],
+    ['languages as a list', K.skillLanguages, []],
+  ])('%s shows as an empty field and stops the save', (_name, key, value) => {
+    const values = new ProfileValues(new Map([[key, value]]));
+    expect(values.get(key)).toBeUndefined();
+    expect(() => values.strict(key)).toThrow(SnapshotTypeError);
+    expect(() => values.strict(key)).toThrow(key);
+  });
+
+  it('nothing held, null included, is absent without a complaint', () => {
+    const values = new ProfileValues(new Map([[K.firstname, null]]));
+    expect(values.get(K.firstname)).toBeUndefined();
+    expect(values.strict(K.firstname)).toBeUndefined();
+    expect(values.strict(K.lastname)).toBeUndefined();
   });
 });
 

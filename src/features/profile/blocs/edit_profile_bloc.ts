@@ -19,7 +19,9 @@ import type {
 } from '../usecases/edit_profile_usecases';
 import { pictureBase64 } from '../utils/take_picture';
 
-export class EditProfileState {}
+export class EditProfileState {
+  private readonly family = 'profile/EditProfileState';
+}
 export class EditProfileLoading extends EditProfileState {}
 export class FetchProfileSuccess extends EditProfileState {}
 export class EditProfileSuccess extends EditProfileState {}

@@ -2,7 +2,9 @@ import { Bloc } from '@/base/bloc';
 import type { MyPosition, MyScoreDetailModel, MyScoreModel } from '../models/my_score_models';
 import type { GetMyScoreDetailUseCase, GetMyScoreUseCase } from '../usecases/my_score_usecases';
 
-export class MyScoreState {}
+export class MyScoreState {
+  private readonly family = 'profile/MyScoreState';
+}
 export class MyScoreLoading extends MyScoreState {}
 export class MyScoreSuccess extends MyScoreState {
   constructor(readonly scores: readonly MyScoreModel[]) {
@@ -24,7 +26,9 @@ export class MyScoreBloc extends Bloc<MyScoreState> {
   }
 }
 
-export class MyScoreDetailState {}
+export class MyScoreDetailState {
+  private readonly family = 'profile/MyScoreDetailState';
+}
 export class MyScoreDetailLoading extends MyScoreDetailState {}
 export class MyScoreDetailSuccess extends MyScoreDetailState {
   constructor(

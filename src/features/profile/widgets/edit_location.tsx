@@ -11,13 +11,11 @@ import { commonErrorValidate } from '@/widgets/form/my_form';
 import { EditProfileBloc } from '../blocs/edit_profile_bloc';
 import { EditProfileTexts as T } from '../edit_profile_texts';
 import { EditProfilePairModel } from '../models/edit_profile_pair_model';
+import { ProfileValues } from '../models/profile_values';
 import { AddressPickerModel } from './address_picker_model';
 
 export const chooseCheck = (value: string | undefined) =>
   commonErrorValidate(value, { errorTxt: FormTexts.choose });
-
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const whole = (v: unknown) => (typeof v === 'number' ? v : undefined);
 
 /** The current address: province, its districts, sub-district, postcode and the address itself. */
 export function EditLocation({ provinces }: { provinces: readonly EditProfilePairModel[] }) {
@@ -25,9 +23,10 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [model] = useState(() => new AddressPickerModel((id) => bloc.fetchDistricts(id), redraw));
   const { loadCount, snapshot } = bloc;
+  const values = new ProfileValues(snapshot);
 
   useEffect(() => {
-    void model.profileLoaded(loadCount, whole(snapshot.get(K.provinceId)));
+    void model.profileLoaded(loadCount, new ProfileValues(snapshot).get(K.provinceId));
   }, [model, loadCount, snapshot]);
 
   const provinceItems = provinces.map(EditProfilePairModel.byId);
@@ -80,7 +79,7 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
               fieldKey={K.districtId}
               label={T.district}
               items={districts.map(EditProfilePairModel.byId)}
-              initialValue={whole(snapshot.get(K.districtId))}
+              initialValue={values.get(K.districtId)}
               validator={chooseCheck}
               enabled={model.selectedProvinceId !== undefined}
             />
@@ -93,7 +92,7 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
             testID="edit-profile-sub-district"
             fieldKey={K.subDistrict}
             label={T.subDistrict}
-            initialValue={text(snapshot.get(K.subDistrict))}
+            initialValue={values.get(K.subDistrict)}
             validator={commonErrorValidate}
           />
         </View>
@@ -104,7 +103,7 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
             label={T.postcode}
             digitsOnly
             keyboardType="number-pad"
-            initialValue={text(snapshot.get(K.postcode))}
+            initialValue={values.get(K.postcode)}
             validator={commonErrorValidate}
           />
         </View>
@@ -113,7 +112,7 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
         testID="edit-profile-address"
         fieldKey={K.address}
         label={T.addressDetail}
-        initialValue={text(snapshot.get(K.address))}
+        initialValue={values.get(K.address)}
         validator={commonErrorValidate}
       />
     </View>

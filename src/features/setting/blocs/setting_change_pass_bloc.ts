@@ -1,7 +1,9 @@
 import { Bloc } from '@/base/bloc';
 import type { SettingChangePassUseCase } from '../usecases/setting_usecases';
 
-export class SettingChangePassState {}
+export class SettingChangePassState {
+  private readonly family = 'setting/SettingChangePassState';
+}
 export class SettingChangePassLoading extends SettingChangePassState {}
 export class SettingChangePassSuccess extends SettingChangePassState {}
 export class SettingChangePassError extends SettingChangePassState {

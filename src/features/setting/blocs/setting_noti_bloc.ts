@@ -8,7 +8,9 @@ import type {
   UpdateNotiStatusUseCase,
 } from '../usecases/setting_usecases';
 
-export class SettingNotiState {}
+export class SettingNotiState {
+  private readonly family = 'setting/SettingNotiState';
+}
 export class SettingNotiLoading extends SettingNotiState {}
 export class SettingNotiSuccess extends SettingNotiState {
   /** True when the user's push notifications are on. */

@@ -12,6 +12,7 @@ import type { GetUserAdminUseCase, GetUserUsecase } from '../usecases/get_user_u
 
 /** States compare by identity: each published state reaches its listeners. */
 export class UserState {
+  private readonly family = 'user/UserState';
   constructor(readonly user?: UserModel) {}
 }
 export class UserStateLoading extends UserState {}

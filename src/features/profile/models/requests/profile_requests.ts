@@ -1,10 +1,13 @@
 import { compact, type JsonObject } from '@/base/json';
-import { EditProfileFieldKey as K, UserEducationStatus } from '@/constants/edit_profile_constants';
+import { EditProfileFieldKey as K } from '@/constants/edit_profile_constants';
 import { LanguageSkillSelect } from '@/features/profile/models/language_skill_select';
 import type { UserModel } from '@/features/user/models/user_model';
 import { buddhistDayOf, type BuddhistDay } from '@/utils/buddhist_day';
 import { parseDecimal } from '@/utils/strict_number';
 import type { EditProfilePairModel } from '../edit_profile_pair_model';
+import { ProfileValues } from '../profile_values';
+
+export { SnapshotTypeError } from '../profile_values';
 
 /** The personal-data form's values by field key, in the order the keys were first filled. */
 export type ProfileSnapshot = Map<K, unknown>;
@@ -75,25 +78,6 @@ export function snapshotFromUser(user: UserModel | undefined): ProfileSnapshot {
   ]);
 }
 
-/** A held value of the wrong kind: the request is not built. */
-export class SnapshotTypeError extends Error {
-  override readonly name = 'SnapshotTypeError';
-}
-
-function check<T>(key: K, value: unknown, ok: (v: unknown) => v is T): T | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!ok(value)) throw new SnapshotTypeError(`${key} holds ${typeof value}`);
-  return value;
-}
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-const isDay = (v: unknown): v is BuddhistDay =>
-  typeof v === 'object' && v !== null && isInt((v as BuddhistDay).year) && isInt((v as BuddhistDay).month);
-const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(isInt);
-const isLanguageMap = (v: unknown): v is Map<number, LanguageSkillSelect> => v instanceof Map;
-const isEducation = (v: unknown): v is UserEducationStatus =>
-  v === UserEducationStatus.T || v === UserEducationStatus.F;
-
 /**
  * The body of the personal-data save, keys in the back end's order, absent values left out
  * ("congenital_disease" is always written). Throws `SnapshotTypeError` for a held value of the
@@ -104,43 +88,43 @@ export function buildUpdateProfileRequest(
   user: UserModel | undefined,
   prefixes: readonly EditProfilePairModel[],
 ): JsonObject {
-  const text = (key: K) => check(key, snapshot.get(key), isText);
-  const int = (key: K) => check(key, snapshot.get(key), isInt);
-  const prefixName = text(K.prefixName);
-  const birthday = check(K.birthday, snapshot.get(K.birthday), isDay);
-  const medical = text(K.medicalCondition);
-  const languages = check(K.skillLanguages, snapshot.get(K.skillLanguages), isLanguageMap);
+  const values = new ProfileValues(snapshot);
+  const v = <Key extends K>(key: Key) => values.strict(key);
+  const prefixName = v(K.prefixName);
+  const birthday = v(K.birthday);
+  const medical = v(K.medicalCondition);
+  const languages = v(K.skillLanguages);
   return compact({
     prefix_id: prefixName === undefined ? undefined : prefixes.find((p) => p.name === prefixName)?.id,
-    firstname: text(K.firstname),
-    lastname: text(K.lastname),
-    height: parseDecimal(text(K.height)),
-    weight: parseDecimal(text(K.weight)),
+    firstname: v(K.firstname),
+    lastname: v(K.lastname),
+    height: parseDecimal(v(K.height)),
+    weight: parseDecimal(v(K.weight)),
     birth_day: birthday === undefined ? undefined : gregorianDayText(birthday),
-    province_id: int(K.provinceId),
-    amphur_id: int(K.districtId),
-    district: text(K.subDistrict),
-    zipcode: text(K.postcode),
-    address: text(K.address),
-    relationship: text(K.contactRelation),
-    contact_name: text(K.contactName),
-    contact_phone: text(K.contactPhoneNumber),
-    family_status: int(K.familyStatus),
+    province_id: v(K.provinceId),
+    amphur_id: v(K.districtId),
+    district: v(K.subDistrict),
+    zipcode: v(K.postcode),
+    address: v(K.address),
+    relationship: v(K.contactRelation),
+    contact_name: v(K.contactName),
+    contact_phone: v(K.contactPhoneNumber),
+    family_status: v(K.familyStatus),
     congenital_disease: medical !== undefined && medical !== '' ? 'T' : 'F',
     congenital_disease_orther: medical,
-    criminal_case: text(K.criminalCase),
-    education_status: check(K.educationStatus, snapshot.get(K.educationStatus), isEducation),
-    qualification_id: int(K.educationLevel),
-    education_now: text(K.educationPlace),
-    branch: text(K.educationMajor),
-    rel_user_skill: check(K.skills, snapshot.get(K.skills), isIntList),
+    criminal_case: v(K.criminalCase),
+    education_status: v(K.educationStatus),
+    qualification_id: v(K.educationLevel),
+    education_now: v(K.educationPlace),
+    branch: v(K.educationMajor),
+    rel_user_skill: v(K.skills),
     rel_user_language_skill:
       languages === undefined ? undefined : [...languages.values()].map(LanguageSkillSelect.toJson),
     email: user?.email,
     mobile: user?.mobile,
-    sex: text(K.gender),
-    blood_type: text(K.bloodType),
-    military_status: text(K.militaryStatus),
+    sex: v(K.gender),
+    blood_type: v(K.bloodType),
+    military_status: v(K.militaryStatus),
   });
 }
 

@@ -1,0 +1,157 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import {
+  blankPixels,
+  launchWithCamera,
+  openFromDeveloperScreen,
+  phonePage,
+  screenshotPixels,
+  signInFromStart,
+  snapperFor,
+  writeCameraFeed,
+  type Pixels,
+} from './attendance_steps';
+import { SUPERVISOR } from './admin_job_steps';
+import { expect, test } from './fixtures';
+import { SEED_JOBS } from '../server/seed_jobs';
+
+/*
+ * The browser scanner as the supervisor's machine runs it: a fake camera feed, a count of the
+ * times the page opens the camera, and (when a journey asks) a camera that is slow to start.
+ */
+
+const JOB_ID = SEED_JOBS.approvedNow;
+const WORKER = '0812345678';
+/** How long a journey waits for the camera to start and the decoder to read the fake feed. */
+const SCAN_WAIT = 30_000;
+
+test.describe.configure({ timeout: 120_000 });
+
+type CameraProbe = { opens: number };
+
+/** A supervisor's browser whose camera plays `pixels`; every camera open is counted, and slowed by `delayMs`. */
+async function supervisorWithCamera(
+  pixels: Pixels,
+  name: string,
+  playwright: { chromium: import('@playwright/test').BrowserType },
+  testInfo: TestInfo,
+  delayMs = 0,
+): Promise<{ browser: Browser; sv: Page; svSnap: (n: string) => Promise<void> }> {
+  const feed = testInfo.outputPath(`camera-${name}.y4m`);
+  mkdirSync(dirname(feed), { recursive: true });
+  writeCameraFeed(feed, pixels);
+  const browser = await launchWithCamera(playwright.chromium, testInfo, feed);
+  const sv = await phonePage(browser, testInfo);
+  await sv.addInitScript((delay) => {
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    const probe: CameraProbe = { opens: 0 };
+    (window as unknown as { cameraProbe: CameraProbe }).cameraProbe = probe;
+    devices.getUserMedia = async (constraints) => {
+      probe.opens += 1;
+      await new Promise((r) => setTimeout(r, delay));
+      return open(constraints);
+    };
+  }, delayMs);
+  await signInFromStart(sv, SUPERVISOR, true);
+  return { browser, sv, svSnap: snapperFor(sv, testInfo, `supervisor-${name}`) };
+}
+
+const cameraOpens = (sv: Page) =>
+  sv.evaluate(() => (window as unknown as { cameraProbe: CameraProbe }).cameraProbe.opens);
+
+/** Waits until the scanner's video shows frames from the camera. */
+async function cameraShowsFrames(sv: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        sv
+          .locator('[data-testid="barcode-camera"] video')
+          .evaluate((v) => (v as HTMLVideoElement).readyState),
+      {
+        timeout: SCAN_WAIT,
+      },
+    )
+    .toBeGreaterThanOrEqual(2);
+}
+
+test('a camera showing no code leaves the main thread mostly idle, logs nothing, and "ยกเลิก" closes at once', async ({
+  playwright,
+}, testInfo) => {
+  const { browser, sv, svSnap } = await supervisorWithCamera(blankPixels(), 'blank', playwright, testInfo);
+  try {
+    await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-out)');
+    await sv.getByTestId('scan-button').click();
+    await cameraShowsFrames(sv);
+    await svSnap('scanner over a blank feed');
+
+    const logged: string[] = [];
+    sv.on('console', (m) => logged.push(`${m.type()}: ${m.text()}`));
+    const cdp = await sv.context().newCDPSession(sv);
+    await cdp.send('Performance.enable');
+    const metric = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const of = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
+      return { busy: of('TaskDuration'), at: of('Timestamp') };
+    };
+    const before = await metric();
+    await sv.waitForTimeout(3_000);
+    const after = await metric();
+    const share = (after.busy - before.busy) / (after.at - before.at);
+    testInfo.annotations.push({ type: 'main thread busy', description: `${Math.round(share * 100)} %` });
+    expect(share).toBeLessThan(0.3);
+    expect(logged).toEqual([]);
+    // One camera for the scan: not one to ask and another to look.
+    expect(await cameraOpens(sv)).toBe(1);
+
+    const started = Date.now();
+    await sv.getByTestId('barcode-scanner-cancel').click();
+    await expect(sv.getByTestId('barcode-scanner')).toHaveCount(0, { timeout: 2_000 });
+    testInfo.annotations.push({ type: '"ยกเลิก" took', description: `${Date.now() - started} ms` });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a scan left while the camera starts ends with its page: the next scan page sends only its own scan', async ({
+  page,
+  standIn,
+  playwright,
+}, testInfo) => {
+  // The worker's check-in code is what the supervisor's camera shows.
+  await signInFromStart(page, WORKER);
+  await page.getByTestId(`job-card-${JOB_ID}`).click();
+  await expect(page.getByTestId('job-check-in')).toBeEnabled();
+  await page.getByTestId('job-check-in').click();
+  const qr = page.getByTestId('check-in-out-qr');
+  await expect(qr).toBeVisible();
+  const pixels = await screenshotPixels(qr);
+
+  const { browser, sv, svSnap } = await supervisorWithCamera(pixels, 'stray', playwright, testInfo, 2_000);
+  try {
+    await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-out)');
+    await sv.getByTestId('scan-button').click();
+    // Away before the slow camera has started.
+    await sv.goBack();
+    await expect(sv.getByTestId('scan-check-in-out-page')).toHaveCount(0);
+    await sv.getByRole('button', { name: 'AdminScanCheckInOutPage (check-in)', exact: true }).click();
+    await expect(sv.getByText('สแกนเข้างาน')).toBeVisible();
+    // Long past the old camera's start: nothing opens by itself and nothing is sent.
+    await sv.waitForTimeout(4_000);
+    await svSnap('check-in page, untouched');
+    await expect(sv.getByTestId('barcode-scanner')).toHaveCount(0);
+    expect(await standIn.requests('/v2/scanCheckOut')).toEqual([]);
+    expect(await standIn.requests('/v2/scanCheckIn')).toEqual([]);
+
+    await sv.getByTestId('scan-button').click();
+    await expect(sv.getByTestId('work-time-table-row')).toHaveCount(1, { timeout: SCAN_WAIT });
+    await svSnap('checked in');
+    expect((await standIn.requests('/v2/scanCheckIn')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ applicant_id: JOB_ID }),
+    ]);
+    expect(await standIn.requests('/v2/scanCheckOut')).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
