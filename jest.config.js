@@ -4,11 +4,13 @@ module.exports = {
   // A cold cache makes the first test of a component file pay for transforming everything it
   // imports; on a loaded machine that alone passes Jest's five-second default.
   testTimeout: 60000,
-  // With a worker per core, on a busy machine the last worker may still be loading Jest when the
-  // run ends: it never gets a file, cannot answer the end message in time and is force-exited
-  // ("A worker process has failed to exit gracefully"). Half the cores keep every worker busy and
-  // the run no slower.
+  // Half the cores: the machines are shared.
   maxWorkers: '50%',
+  // A worker only exits once its whole heap is handed back, and with a cold cache a worker that
+  // transformed most of React Native holds a gigabyte or more: several of those ending at once on
+  // a busy machine overrun the half second Jest waits ("A worker process has failed to exit
+  // gracefully"). A worker grown past this after a test file is replaced by a fresh one instead.
+  workerIdleMemoryLimit: '700MB',
   globalSetup: '<rootDir>/test/global_setup.js',
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { addDays, bangkokDayOf, isoDay, lastDayOfMonth, type BangkokDay } from '../server/seed_calendar';
+import { addDays, bangkokDayOf, isoDay, lastDayOfMonth, systemClock, type BangkokDay } from '../server/clock';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { signIn } from './app_steps';
 import { expect } from './fixtures';
@@ -32,7 +32,7 @@ export function gridOf({ year, month }: Month): Grid {
 export const monthLabel = ({ year, month }: Month) => `${thaiMonthsLong[month - 1]} ${year + 543}`;
 
 export function thisMonth(): Month {
-  const today = bangkokDayOf(new Date());
+  const today = bangkokDayOf(systemClock());
   return { year: today.year, month: today.month };
 }
 

@@ -1,3 +1,5 @@
+import { systemClock } from '../server/clock';
+import { leapHistoryYear } from '../server/seed_finance';
 import { decodeQr, openWallet, turnMonthTo } from './finance_steps';
 import { expect, test } from './fixtures';
 
@@ -58,17 +60,20 @@ test('withdrawing two work times: one code for a double tap, drawn as the stand-
   expect(browserErrors).toEqual([]);
 });
 
-test('the history opens on this month and steps back to February 2571, asking for month 2 of 2028', async ({
+// The year of the stand-in's fixed history: 2028 (2571) unless the seed's recent months reach it.
+const year = leapHistoryYear(systemClock());
+
+test(`the history opens on this month and steps back to February ${year + 543}, asking for month 2 of ${year}`, async ({
   page,
   standIn,
   snap,
   browserErrors,
 }) => {
-  // The browser's clock starts late on 31 March 2028 and runs on from there.
-  await page.clock.install({ time: new Date('2028-03-31T21:00:00+07:00') });
+  // The browser's clock starts late on 31 March of that year and runs on from there.
+  await page.clock.install({ time: new Date(`${year}-03-31T21:00:00+07:00`) });
   await openWallet(page);
   await page.getByTestId('finance-history').click();
-  await expect(page.getByTestId('history-month-label')).toHaveText('มีนาคม 2571');
+  await expect(page.getByTestId('history-month-label')).toHaveText(`มีนาคม ${year + 543}`);
   await expect(page.getByTestId('history-row-6301')).toBeVisible();
   await snap('history of March 2571');
 
@@ -78,13 +83,13 @@ test('the history opens on this month and steps back to February 2571, asking fo
   await snap('wheel on February');
   await page.getByTestId('date-select-done').click();
 
-  await expect(page.getByTestId('history-month-label')).toHaveText('กุมภาพันธ์ 2571');
+  await expect(page.getByTestId('history-month-label')).toHaveText(`กุมภาพันธ์ ${year + 543}`);
   await expect(page.getByTestId('history-row-6202')).toBeVisible();
   await expect(page.getByTestId('history-row-6202')).toContainText('29 ก.พ.');
   const asked = (await standIn.requests('/v2/getHistoryPay')).map((r) => r.query);
   expect(asked).toEqual([
-    { month: '3', year: '2028' },
-    { month: '2', year: '2028' },
+    { month: '3', year: String(year) },
+    { month: '2', year: String(year) },
   ]);
   await snap('history of February 2571');
 

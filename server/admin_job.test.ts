@@ -1,12 +1,13 @@
 import { GetJobEmployeeResponse } from '@/features/admin_job/models/responses/get_job_employee_response';
 import { GetJobListResponse } from '@/features/job/models/responses/get_job_list_response';
+import { GetJobDetailResponse } from '@/features/job_detail/models/responses/get_job_detail_response';
 import type { StandIn } from './app';
+import { bangkokDay } from './clock';
 import { SEED_PASSWORD } from './seed';
 import { SEED_LED_JOBS } from './seed_admin_job';
-import { bangkokDay } from './seed_attendance';
 import { SEED_JOBS } from './seed_jobs';
 import { NOTI_JOBS } from './seed_noti';
-import { call, startStandIn } from './test_client';
+import { call, signInAs, startStandIn, withStandInAt } from './test_client';
 
 let standIn: StandIn;
 let origin: string;
@@ -29,6 +30,25 @@ const post = async (path: string, token: string, body: unknown) =>
   (await call(origin, `/api${path}`, { body, headers: auth(token) })).json();
 
 describe("the supervisor's led jobs", () => {
+  it('opens every job of both lists, and no job another supervisor leads', async () => {
+    const token = await signIn(SUPERVISOR);
+    const listed = await Promise.all(
+      ['F', 'T'].map(
+        async (finish) =>
+          GetJobListResponse.fromJson(await get(`/v2/leaderMyJobs?finish=${finish}`, token)).Applicants!,
+      ),
+    );
+    const ids = listed.flat().map((a) => a.id!);
+    expect(ids).toEqual(expect.arrayContaining(Object.values(SEED_LED_JOBS)));
+    for (const id of ids) {
+      const reply = GetJobDetailResponse.fromJson(await get(`/v2/leaderMyJobDetail/${id}`, token));
+      expect([id, reply.status, reply.Applicant?.id]).toEqual([id, 1, id]);
+    }
+    const other = await signIn('SV0241');
+    expect((await get(`/v2/leaderMyJobDetail/${SEED_LED_JOBS.startingSoon}`, other)).status).toBe(0);
+    expect((await get(`/v2/leaderMyJobDetail/${SEED_JOBS.approvedNow}`, other)).status).toBe(0);
+  });
+
   it('splits current and finished jobs, searches both, and reads as the app reads it', async () => {
     const token = await signIn(SUPERVISOR);
     const current = GetJobListResponse.fromJson(await get('/v2/leaderMyJobs?finish=F', token));
@@ -54,7 +74,7 @@ describe("the supervisor's led jobs", () => {
     const job = SEED_JOBS.approvedNow;
     const booked = GetJobEmployeeResponse.fromJson(await get(`/v2/employeeInJob?applicant_id=${job}`, token));
     expect(booked.Users!.map((u) => u.id)).toEqual([101, 301, 302, 303, 304]);
-    const today = bangkokDay(new Date());
+    const today = bangkokDay(standIn.store.data.seededAt);
     const dayPath = `/v2/employeeInJobReview?applicant_id=${job}&work_date=${today}`;
     const before = GetJobEmployeeResponse.fromJson(await get(dayPath, token)).Users!;
     expect(before.map((u) => [u.id, u.check_out !== undefined, u.point_employee])).toEqual([
@@ -101,4 +121,31 @@ describe("the supervisor's led jobs", () => {
     const hours = list.Applicants!.find((a) => a.id === SEED_JOBS.approvedNow)?.hour_ot;
     expect(hours).toBe(status === 1 ? fields.hour_ot : 2);
   });
+});
+
+describe('the finished led jobs at any hour', () => {
+  // Both sides of midnight and of 17:00, the first minutes of a month and of a year.
+  it.each([
+    '2027-06-16T00:30:00+07:00',
+    '2027-06-16T06:59:00+07:00',
+    '2027-06-16T16:59:00+07:00',
+    '2027-06-16T17:00:00+07:00',
+    '2027-06-16T23:59:00+07:00',
+    '2027-03-01T00:00:30+07:00',
+    '2028-01-01T00:30:00+07:00',
+  ])("at %s list yesterday's jobs, later start first, then last week's", (instant) =>
+    withStandInAt(instant, async (at) => {
+      const headers = auth(await signInAs(at, SUPERVISOR));
+      const list = async (finish: string) =>
+        GetJobListResponse.fromJson(
+          (await call(at, `/api/v2/leaderMyJobs?finish=${finish}`, { headers })).json(),
+        ).Applicants!.map((a) => a.id);
+      expect(await list('T')).toEqual([
+        NOTI_JOBS.endedYesterday,
+        SEED_LED_JOBS.finishedYesterday,
+        SEED_LED_JOBS.finishedLastWeek,
+      ]);
+      expect(await list('F')).toContain(SEED_LED_JOBS.startingSoon);
+    }),
+  );
 });

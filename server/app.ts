@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Clock } from './clock';
 import { Controls, handleControl, type Fault } from './controls';
 import { encode, httpError, JSON_TYPE, type JsonObject, type Reply } from './envelope';
 import { matchRoute, type ApiContext, type Route } from './router';
@@ -19,6 +20,8 @@ export interface StandInOptions {
   readonly routes?: readonly Route[];
   /** One line per API call on stdout. */
   readonly logRequests?: boolean;
+  /** The time the seed is placed from and the endpoints compare with; the machine's by default. */
+  readonly clock?: Clock;
 }
 
 export interface StandIn {
@@ -100,7 +103,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   const apiPrefix = options.apiPrefix ?? '/api';
   const stallMs = options.stallMs ?? 30_000;
   const routes = options.routes ?? allRoutes;
-  const store = new StandInStore(options.minimumBuild);
+  const store = new StandInStore(options.minimumBuild, options.clock);
   const controls = new Controls(apiPrefix);
   const stalled = new Set<ServerResponse>();
 

@@ -1,7 +1,8 @@
 import { GetJobListByDateResponse } from '@/features/job/models/responses/get_job_list_by_date_response';
 import type { StandIn } from './app';
 import { SEED_PASSWORD } from './seed';
-import { addDays, bangkokDayOf, CALENDAR_JOBS as IDS, calendarJobs, isoDay } from './seed_calendar';
+import { addDays, bangkokDayOf, isoDay } from './clock';
+import { CALENDAR_JOBS as IDS, calendarJobs } from './seed_calendar';
 import { SEED_JOBS } from './seed_jobs';
 import { call, startStandIn } from './test_client';
 

@@ -148,7 +148,7 @@ describe('read marks', () => {
       content: expect.any(String),
     });
     const stored = standIn.store.data.notifications.map((n) => n.record.readed);
-    expect(stored).toEqual(createSeed().notifications.map((n) => n.record.readed));
+    expect(stored).toEqual(createSeed(standIn.store.data.seededAt).notifications.map((n) => n.record.readed));
   });
 
   it('takes only decimal ids in the path', async () => {

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue, Reply } from './envelope';
-import type { Account } from './seed';
+import type { Account } from './seed_accounts';
 import type { StandInStore } from './store';
 
 /** What a handler is given for one API call. */

@@ -1,5 +1,4 @@
-import type { StandInData } from './seed';
-import { bangkokDay, bangkokIso } from './seed_attendance';
+import { bangkokDay, bangkokDayAt, bangkokIso } from './clock';
 import {
   APPLICATION_STATES,
   SEED_JOBS,
@@ -7,12 +6,12 @@ import {
   type JobData,
   type JobPostRecord,
 } from './seed_jobs';
-import type { StandInStore } from './store';
 
 /*
  * The supervisor's side of the stand-in: more employees on the job under way, the supervisor's
  * finished jobs and one that starts in a few minutes, who worked which day, and the overtime
- * requests received. Built afresh after every reset; times in Bangkok time, as the app runs there.
+ * requests received. Built afresh after every reset; days on the Bangkok calendar, as the app runs
+ * there, so yesterday's job has ended and last week's came before it at any hour of today.
  */
 
 /** An employee of the seeded jobs who never signs in: only the supervisor's pages show them. */
@@ -62,14 +61,7 @@ export interface AdminJobData {
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-const BANGKOK_OFFSET = 7 * HOUR;
-
-/** The Bangkok day `days` from today's at the given hour. */
-function dayAt(now: Date, days: number, hour: number): Date {
-  const local = new Date(now.getTime() + BANGKOK_OFFSET);
-  const utc = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, hour);
-  return new Date(utc - BANGKOK_OFFSET);
-}
+const dayAt = bangkokDayAt;
 
 /** The employees added to the job under way; 301 to 303 worked today, 304 is booked only. */
 const ON_JOB_NOW = [301, 302, 303, 304];
@@ -78,7 +70,8 @@ const ON_JOB_NOW = [301, 302, 303, 304];
  * Adds the employees above as approved workers of the job under way to a fresh catalogue, so the
  * rating endpoint knows them as workers of that job.
  */
-export function addAdminJobEmployees(jobs: JobData): void {
+export function addAdminJobEmployees(jobs: JobData, now: Date): void {
+  const stamp = new Date(now.getTime() - 2 * DAY).toISOString();
   ON_JOB_NOW.forEach((userId, i) => {
     jobs.applications.push({
       id: 72001 + i,
@@ -87,8 +80,8 @@ export function addAdminJobEmployees(jobs: JobData): void {
       ...APPLICATION_STATES.approved,
       applicant_type: 'main',
       payment_method: 'cash',
-      created_at: new Date(Date.now() - 2 * DAY).toISOString(),
-      updated_at: new Date(Date.now() - 2 * DAY).toISOString(),
+      created_at: stamp,
+      updated_at: stamp,
     });
   });
 }
@@ -125,7 +118,7 @@ function ledPost(id: number, start: Date, end: Date, fields: Partial<JobPostReco
   };
 }
 
-export function createAdminJobSeed(now: Date = new Date()): AdminJobData {
+export function createAdminJobSeed(now: Date): AdminJobData {
   const yesterdayStart = dayAt(now, -1, 8);
   const weekStart = dayAt(now, -8, 9);
   const posts = [
@@ -185,12 +178,12 @@ export function createAdminJobSeed(now: Date = new Date()): AdminJobData {
       check_out: at(dayAt(now, -1, 17)),
       point_employee: userId === 302 ? 5 : undefined,
     })),
-    ...[0, 1, 2].map((offset) => ({
+    ...[-8, -7, -6].map((days) => ({
       applicant_id: SEED_LED_JOBS.finishedLastWeek,
       user_id: 304,
-      day: bangkokDay(new Date(weekStart.getTime() + offset * DAY)),
-      check_in: at(new Date(weekStart.getTime() + offset * DAY)),
-      check_out: at(new Date(weekStart.getTime() + offset * DAY + 9 * HOUR)),
+      day: bangkokDay(dayAt(now, days, 9)),
+      check_in: at(dayAt(now, days, 9)),
+      check_out: at(dayAt(now, days, 18)),
       point_employee: 3,
     })),
   ];
@@ -200,16 +193,4 @@ export function createAdminJobSeed(now: Date = new Date()): AdminJobData {
     [SEED_LED_JOBS.finishedLastWeek, [304]],
   ]);
   return { posts, booked, days, otRequests: [], otHours: new Map() };
-}
-
-// Keyed by the store's data set, which `reset` replaces: a fresh data set gets fresh data here too.
-const adminJobData = new WeakMap<StandInData, AdminJobData>();
-
-export function adminJobDataOf(store: StandInStore): AdminJobData {
-  let data = adminJobData.get(store.data);
-  if (data === undefined) {
-    data = createAdminJobSeed();
-    adminJobData.set(store.data, data);
-  }
-  return data;
 }

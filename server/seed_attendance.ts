@@ -1,6 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import type { StandInData } from './seed';
-import type { StandInStore } from './store';
 
 /**
  * The attendance data of the stand-in: the codes the worker's page shows, the work times the scans
@@ -66,23 +64,6 @@ export interface AttendanceData {
   nextWorkTimeId: number;
 }
 
-const BANGKOK_OFFSET_MS = 7 * 60 * 60_000;
-
-/** An instant as ISO text in Bangkok time: "2024-03-05T08:00:00.000+07:00". */
-export function bangkokIso(at: Date): string {
-  return new Date(at.getTime() + BANGKOK_OFFSET_MS).toISOString().replace('Z', '+07:00');
-}
-
-/** The Bangkok calendar day of an instant, "2024-03-05". */
-export function bangkokDay(at: Date): string {
-  return bangkokIso(at).slice(0, 10);
-}
-
-/** A Bangkok day's midnight, as the work date of its work times. */
-export function workDateOf(day: string): string {
-  return `${day}T00:00:00.000+07:00`;
-}
-
 /** A code's text: nothing in it means anything to the app, which shows and sends it unchanged. */
 export function newCode(action: AttendanceAction, applicantId: number, userId: number): string {
   return `DVR-${action.toUpperCase()}-${applicantId}-${userId}-${randomBytes(6).toString('hex')}`;
@@ -91,17 +72,4 @@ export function newCode(action: AttendanceAction, applicantId: number, userId: n
 /** A fresh data set: no work time recorded, no code issued, nothing rated. */
 export function createAttendanceSeed(): AttendanceData {
   return { workTimes: [], codes: [], jobReviews: [], employeeReviews: [], nextWorkTimeId: 7100 };
-}
-
-// Keyed by the store's data set, which `reset` replaces: a fresh data set gets fresh attendance.
-const attendance = new WeakMap<StandInData, AttendanceData>();
-
-/** The attendance data of the store's current data set, built on first use after each reset. */
-export function attendanceDataOf(store: StandInStore): AttendanceData {
-  let data = attendance.get(store.data);
-  if (data === undefined) {
-    data = createAttendanceSeed();
-    attendance.set(store.data, data);
-  }
-  return data;
 }

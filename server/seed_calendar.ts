@@ -1,3 +1,4 @@
+import { addDays, bangkokAt, bangkokDayOf, lastDayOfMonth, type BangkokDay } from './clock';
 import {
   APPLICATION_STATES,
   SEED_SUPERVISOR_ID,
@@ -17,33 +18,8 @@ import {
  * - two more applications that wait for the staff's selection.
  */
 
-/** A Bangkok calendar day; `month` runs 1 to 12. */
-export type BangkokDay = { year: number; month: number; day: number };
-
-const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
-
-export function bangkokDayOf(instant: Date): BangkokDay {
-  const shifted = new Date(instant.getTime() + BANGKOK_OFFSET_MS);
-  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
-}
-
-/** The day `by` days after `day`, by the calendar. */
-export function addDays(day: BangkokDay, by: number): BangkokDay {
-  const d = new Date(Date.UTC(day.year, day.month - 1, day.day + by));
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
-export function lastDayOfMonth(year: number, month: number): BangkokDay {
-  return { year, month, day: new Date(Date.UTC(year, month, 0)).getUTCDate() };
-}
-
-export const isoDay = (d: BangkokDay) =>
-  `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-
 /** A Bangkok wall time on a day, as an ISO instant. */
-function at(day: BangkokDay, hour: number): string {
-  return new Date(Date.UTC(day.year, day.month - 1, day.day, hour) - BANGKOK_OFFSET_MS).toISOString();
-}
+const at = (day: BangkokDay, hour: number) => bangkokAt(day, hour).toISOString();
 
 export const CALENDAR_JOBS = {
   acrossMonthEnd: 9101,
@@ -197,7 +173,7 @@ export function calendarJobs(now: Date): { posts: JobPostRecord[]; applications:
 }
 
 /** Adds the calendar's jobs to a freshly built catalogue. */
-export function addCalendarJobs(jobs: JobData, now: Date = new Date()): void {
+export function addCalendarJobs(jobs: JobData, now: Date): void {
   const { posts, applications } = calendarJobs(now);
   jobs.posts.push(...posts);
   jobs.applications.push(...applications);

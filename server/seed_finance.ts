@@ -3,8 +3,7 @@
  * withdrawals the stand-in has granted. Built from scratch for every fresh data set, so the store's
  * reset (which makes a new data set) also resets the wallet.
  */
-import type { StandInData } from './seed';
-import type { StandInStore } from './store';
+import { addDays, addMonths, bangkokDayOf, isoDay, type BangkokDay } from './clock';
 
 /** A work time as the withdrawal endpoints send it (the app's `FinanceWorkTime`). */
 export type WorkTimeRecord = {
@@ -52,15 +51,6 @@ export const PAY_STATE_LABEL: Readonly<Record<PayState, string>> = {
   paid: 'รับเงินแล้ว',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
-
-/** Pay-outs follow three days after the work. */
-function threeDaysOn(day: { y: number; m: number; d: number }): string {
-  const paid = new Date(Date.UTC(day.y, day.m - 1, day.d + 3));
-  return dayText(paid.getUTCFullYear(), paid.getUTCMonth() + 1, paid.getUTCDate());
-}
-
 type Job = { applicant: number; event: number; eventName: string; positionId: number; position: string };
 
 const RECEPTION: Job = {
@@ -88,12 +78,12 @@ const SHELVES: Job = {
 function workTime(
   id: number,
   job: Job,
-  day: { y: number; m: number; d: number },
+  day: BangkokDay,
   wage: string,
   pay: PayState,
   type: 'NM' | 'OT' = 'NM',
 ): StoredWorkTime {
-  const date = dayText(day.y, day.m, day.d);
+  const date = isoDay(day);
   const [start, end] = type === 'OT' ? ['17:00', '19:00'] : ['08:00', '17:00'];
   return {
     record: {
@@ -114,23 +104,38 @@ function workTime(
     },
     eventName: job.eventName,
     pay,
-    paymentDate: pay === 'paid' ? `${threeDaysOn(day)}T10:30:00+07:00` : undefined,
+    // Pay-outs follow three days after the work.
+    paymentDate: pay === 'paid' ? `${isoDay(addDays(day, 3))}T10:30:00+07:00` : undefined,
   };
 }
 
+/** The months before `now` whose work times are dated from it: this one and the two before. */
+const RECENT_MONTHS = 2;
+
+const monthIndex = (d: BangkokDay) => d.year * 12 + d.month - 1;
+
 /**
- * The verified worker's work times: four withdrawable ones in the days before `now`, and paid
- * history over several months, January to March 2028 among them (a leap February).
+ * The year of the fixed history (January to March, a leap February): 2028, or the next leap year
+ * when the work times dated from `now` would fall in 2028's first quarter. So the withdrawable work
+ * times are never rows of that history, whatever the date.
  */
-export function createFinanceSeed(now: Date = new Date()): FinanceData {
-  const daysAgo = (n: number) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
-    return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
-  };
-  const monthsAgo = (n: number, day: number) => {
-    const d = new Date(now.getFullYear(), now.getMonth() - n, day);
-    return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
-  };
+export function leapHistoryYear(now: Date): number {
+  const today = bangkokDayOf(now);
+  const earliest = monthIndex(addMonths(today, -RECENT_MONTHS, 1));
+  for (let year = 2028; ; year += 4) {
+    if (monthIndex(today) < year * 12 || earliest > year * 12 + 2) return year;
+  }
+}
+
+/**
+ * The verified worker's work times: four withdrawable ones in the days before `now`, paid ones in
+ * the months before, and the fixed paid history of `leapHistoryYear`'s first quarter.
+ */
+export function createFinanceSeed(now: Date): FinanceData {
+  const today = bangkokDayOf(now);
+  const daysAgo = (n: number) => addDays(today, -n);
+  const monthsAgo = (n: number, day: number) => addMonths(today, -n, day);
+  const y = leapHistoryYear(now);
   return {
     issuedCodes: [],
     workTimes: [
@@ -140,25 +145,12 @@ export function createFinanceSeed(now: Date = new Date()): FinanceData {
       workTime(7004, SHELVES, daysAgo(2), '1200.50', 'unpaid'),
       workTime(6901, CASHIER, monthsAgo(1, 12), '800', 'paid'),
       workTime(6902, SHELVES, monthsAgo(1, 19), '750', 'paid'),
-      workTime(6801, RECEPTION, monthsAgo(2, 8), '650', 'paid'),
-      workTime(6101, RECEPTION, { y: 2028, m: 1, d: 15 }, '700', 'paid'),
-      workTime(6201, CASHIER, { y: 2028, m: 2, d: 10 }, '820', 'paid'),
-      workTime(6202, SHELVES, { y: 2028, m: 2, d: 29 }, '900.75', 'paid'),
-      workTime(6203, SHELVES, { y: 2028, m: 2, d: 29 }, '250', 'paid', 'OT'),
-      workTime(6301, RECEPTION, { y: 2028, m: 3, d: 31 }, '680', 'paid'),
+      workTime(6801, RECEPTION, monthsAgo(RECENT_MONTHS, 8), '650', 'paid'),
+      workTime(6101, RECEPTION, { year: y, month: 1, day: 15 }, '700', 'paid'),
+      workTime(6201, CASHIER, { year: y, month: 2, day: 10 }, '820', 'paid'),
+      workTime(6202, SHELVES, { year: y, month: 2, day: 29 }, '900.75', 'paid'),
+      workTime(6203, SHELVES, { year: y, month: 2, day: 29 }, '250', 'paid', 'OT'),
+      workTime(6301, RECEPTION, { year: y, month: 3, day: 31 }, '680', 'paid'),
     ],
   };
-}
-
-// Keyed by the data set itself: a reset makes a new one, and with it a fresh wallet.
-const byDataSet = new WeakMap<StandInData, FinanceData>();
-
-/** The wallet data of the store's current data set. */
-export function financeOf(store: StandInStore): FinanceData {
-  let finance = byDataSet.get(store.data);
-  if (finance === undefined) {
-    finance = createFinanceSeed();
-    byDataSet.set(store.data, finance);
-  }
-  return finance;
 }

@@ -1,8 +1,4 @@
-import type { StandInData } from './seed';
-import { addAdminJobEmployees } from './seed_admin_job';
-import { addCalendarJobs } from './seed_calendar';
-import { notiJobPosts } from './seed_noti';
-import type { StandInStore } from './store';
+import { bangkokDayAt } from './clock';
 
 /*
  * The job catalogue of the stand-in: positions, job posts and the workers' applications, in the
@@ -103,19 +99,23 @@ export const SEED_JOBS = {
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
-/** Thailand keeps one offset all year; the data is placed in Thai local time whatever the host's zone. */
-const BANGKOK_OFFSET = 7 * HOUR;
-
-/** `now` moved by whole days, at the given hour and minute of the day in Thailand. */
-function dayAt(now: Date, days: number, hour: number, minute = 0): Date {
-  const local = new Date(now.getTime() + BANGKOK_OFFSET);
-  const utc = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + days, hour, minute);
-  return new Date(utc - BANGKOK_OFFSET);
-}
-
+const dayAt = bangkokDayAt;
 const iso = (d: Date) => d.toISOString();
 
-export function createJobSeed(now: Date = new Date()): JobData {
+/** Makes a post of the catalogue: the fields every seeded post shares, and its own. */
+export type PostBuilder = (
+  id: number,
+  positionId: number,
+  start: Date,
+  end: Date,
+  fields?: Partial<JobPostRecord>,
+) => JobPostRecord;
+
+/**
+ * The catalogue at `now`. `more` adds posts that other parts of the data set name (the notices'),
+ * made with the same builder so that they read like the rest.
+ */
+export function createJobSeed(now: Date, more: (post: PostBuilder) => JobPostRecord[] = () => []): JobData {
   const positions: PositionRecord[] = [
     { id: 1, name: 'พนักงานเสิร์ฟ', status: 'T' },
     { id: 2, name: 'แคชเชียร์', status: 'T' },
@@ -127,13 +127,7 @@ export function createJobSeed(now: Date = new Date()): JobData {
   const positionName = (id: number) => positions.find((p) => p.id === id)?.name ?? '';
 
   let seq = 0;
-  const post = (
-    id: number,
-    positionId: number,
-    start: Date,
-    end: Date,
-    fields: Partial<JobPostRecord> = {},
-  ): JobPostRecord => {
+  const post: PostBuilder = (id, positionId, start, end, fields = {}) => {
     seq++;
     return {
       id,
@@ -252,21 +246,6 @@ export function createJobSeed(now: Date = new Date()): JobData {
     applied(SEED_JOBS.waitSelection, APPLICATION_STATES.waitSelection, 70005),
     applied(SEED_JOBS.reject, APPLICATION_STATES.reject, 70006),
   ];
-  posts.push(...notiJobPosts(now, post));
+  posts.push(...more(post));
   return { positions, posts, applications, nextApplicationId: 71000 };
-}
-
-// Keyed by the store's data set, which `reset` replaces: a fresh data set gets a fresh catalogue.
-const catalogues = new WeakMap<StandInData, JobData>();
-
-/** The job catalogue of the store's current data set, built on first use after each reset. */
-export function jobDataOf(store: StandInStore): JobData {
-  let jobs = catalogues.get(store.data);
-  if (jobs === undefined) {
-    jobs = createJobSeed();
-    addCalendarJobs(jobs);
-    addAdminJobEmployees(jobs);
-    catalogues.set(store.data, jobs);
-  }
-  return jobs;
 }

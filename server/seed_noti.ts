@@ -1,12 +1,143 @@
-import type { NotiList, NotiRecord, StoredNoti } from './seed';
-import type { JobPostRecord } from './seed_jobs';
+import { bangkokDayAt } from './clock';
+import type { JobPostRecord, PostBuilder } from './seed_jobs';
 
 /*
- * The notification pages' part of the data set: notices of every kind the lists lead to (a tab, a
- * job, the profile, a reserve place, the notice's own page), read and unread, in both of the
- * worker's lists and the supervisor's. They name the job catalogue's posts; one more post, a job
- * that ended yesterday, carries the overtime offer that has expired.
+ * The notices of the data set, dated back from the instant it is built: a few general notices per
+ * account, and notices of every kind the lists lead to (a tab, a job, the profile, a reserve place,
+ * the notice's own page), read and unread, in both of the worker's lists and the supervisor's.
+ * They name the job catalogue's posts; one more post, a job that ended yesterday, carries the
+ * overtime offer that has expired.
  */
+
+/**
+ * One stored notification, as the notification lists send it. `applicant_id` names the job post a
+ * job-response notice is about; `endpoint` is the REST path the back end ties to the notice.
+ */
+export type NotiRecord = {
+  id: number;
+  user_id: number;
+  title?: string;
+  detail?: string;
+  readed?: 'T' | 'F';
+  created_at?: string;
+  updated_at?: string;
+  navigate?: string;
+  applicant_id?: number;
+  endpoint?: string;
+};
+
+/**
+ * The list a notification is in: "N" general notices, "A" job responses (a selection to confirm,
+ * an overtime request to answer), the `type` query of the worker's list endpoint. A supervisor has
+ * one list; the supervisor's notices are all kept as "N".
+ */
+export type NotiList = 'N' | 'A';
+
+export interface StoredNoti {
+  readonly list: NotiList;
+  record: NotiRecord;
+}
+
+/**
+ * The seeded notifications, dated back from `now` so that they read as recent whenever the
+ * stand-in starts: a few general notices per account, read and unread, and the worker's open job
+ * responses. A verified worker's profile notice is already read; the new worker's asks for a fix,
+ * which is the notice that makes the app load the profile again.
+ */
+function generalNotices(now: Date): StoredNoti[] {
+  const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
+  const notice = (
+    list: NotiList,
+    minutes: number,
+    record: Omit<NotiRecord, 'created_at' | 'updated_at'>,
+  ) => ({
+    list,
+    record: { ...record, created_at: ago(minutes), updated_at: ago(minutes) },
+  });
+  const day = 24 * 60;
+  return [
+    notice('N', 3 * day, {
+      id: 501,
+      user_id: 101,
+      title: 'ยินดีต้อนรับ',
+      detail: 'ขอบคุณที่ลงทะเบียนเป็นพนักงานรายวันกับเรา เริ่มหางานที่ใช่ได้เลยที่หน้ารวมงาน',
+      readed: 'T',
+    }),
+    notice('N', 2 * day, {
+      id: 502,
+      user_id: 101,
+      title: 'บัญชีของคุณผ่านการยืนยันแล้ว',
+      detail: 'ข้อมูลโปรไฟล์ของคุณได้รับการอนุมัติ สามารถสมัครงานได้ทันที',
+      readed: 'T',
+      endpoint: '/v2/getProfile',
+    }),
+    notice('N', 5 * 60, {
+      id: 503,
+      user_id: 101,
+      title: 'โอนค่าจ้างเรียบร้อยแล้ว',
+      detail: 'ค่าจ้างงานพนักงานต้อนรับ งานแสดงสินค้า ศูนย์ประชุมบางนา จำนวน 850 บาท เข้ากระเป๋าตังของคุณแล้ว',
+      readed: 'F',
+      navigate: 'wallet',
+    }),
+    notice('N', 60, {
+      id: 504,
+      user_id: 101,
+      title: 'งานใหม่ใกล้คุณ',
+      detail: 'เปิดรับสมัครพนักงานจัดเรียงสินค้า ห้างสรรพสินค้าย่านลาดพร้าว วันเสาร์นี้',
+      readed: 'F',
+    }),
+    // The job posts named by applicant_id belong to the job endpoints' data.
+    notice('A', 30, {
+      id: 511,
+      user_id: 101,
+      title: 'ยืนยันการทำงาน',
+      detail: 'คุณได้รับเลือกให้ทำงานพนักงานต้อนรับ งานสัมมนาประจำปี กรุณายืนยันการทำงาน',
+      readed: 'F',
+      navigate: 'confirmJob',
+      applicant_id: 9001,
+      endpoint: '/v2/confirmJob/9001',
+    }),
+    notice('A', 10, {
+      id: 512,
+      user_id: 101,
+      title: 'คำขอทำงานล่วงเวลา',
+      detail: 'หัวหน้างานขอให้ทำงานล่วงเวลา 2 ชั่วโมง กรุณาตอบรับภายใน 30 นาที',
+      readed: 'F',
+      navigate: 'confirmOt',
+      applicant_id: 9002,
+      endpoint: '/v2/confirmOt/9002',
+    }),
+    notice('N', day, {
+      id: 521,
+      user_id: 102,
+      title: 'ยินดีต้อนรับ',
+      detail: 'ขอบคุณที่ลงทะเบียนเป็นพนักงานรายวันกับเรา กรุณากรอกข้อมูลโปรไฟล์ให้ครบถ้วน',
+      readed: 'T',
+    }),
+    notice('N', 2 * 60, {
+      id: 522,
+      user_id: 102,
+      title: 'กรุณาแก้ไขข้อมูลโปรไฟล์',
+      detail: 'รูปบัตรประชาชนไม่ชัดเจน กรุณาอัปโหลดรูปใหม่เพื่อยืนยันตัวตน',
+      readed: 'F',
+      endpoint: '/v2/getProfile',
+    }),
+    notice('N', 6 * 60, {
+      id: 531,
+      user_id: 201,
+      title: 'พนักงานตอบรับคำขอล่วงเวลา',
+      detail: 'พนักงาน 3 คนตอบรับการทำงานล่วงเวลา งานสัมมนาประจำปี',
+      readed: 'T',
+    }),
+    notice('N', 20, {
+      id: 532,
+      user_id: 201,
+      title: 'พนักงานเช็คอินครบแล้ว',
+      detail: 'พนักงาน 12 คนเช็คอินงานสัมมนาประจำปีเรียบร้อยแล้ว',
+      readed: 'F',
+    }),
+  ];
+}
 
 /** The catalogue's posts these notices name (the first three are the catalogue's own). */
 export const NOTI_JOBS = {
@@ -19,23 +150,26 @@ export const NOTI_JOBS = {
   endedYesterday: 9401,
 } as const;
 
-type PostBuilder = (
-  id: number,
-  positionId: number,
-  start: Date,
-  end: Date,
-  fields?: Partial<JobPostRecord>,
-) => JobPostRecord;
-
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+/**
+ * Yesterday's job with overtime, on the Bangkok calendar: it has ended at any hour of today, and it
+ * starts after the supervisor's own job of yesterday (08:00), so the finished list puts it first.
+ */
+const endedYesterday = (now: Date) => ({
+  start: bangkokDayAt(now, -1, 9),
+  end: bangkokDayAt(now, -1, 17),
+  /** When the overtime offer was made: during the job. */
+  offered: bangkokDayAt(now, -1, 15),
+});
+
 /** The posts of the catalogue that only these notices need. */
 export function notiJobPosts(now: Date, post: PostBuilder): JobPostRecord[] {
-  const end = new Date(now.getTime() - DAY);
+  const { start, end } = endedYesterday(now);
   return [
-    post(NOTI_JOBS.endedYesterday, 5, new Date(end.getTime() - 9 * HOUR), end, {
+    post(NOTI_JOBS.endedYesterday, 5, start, end, {
       event_name: 'งานสัมมนาผู้บริหาร',
       building_name: 'โรงแรมแม่น้ำ',
       ot_status: 'T',
@@ -47,7 +181,7 @@ export function notiJobPosts(now: Date, post: PostBuilder): JobPostRecord[] {
   ];
 }
 
-export function seedNotiPages(now: Date): StoredNoti[] {
+function pageNotices(now: Date): StoredNoti[] {
   const at = (ms: number) => new Date(now.getTime() - ms).toISOString();
   const notice = (list: NotiList, ago: number, record: Omit<NotiRecord, 'created_at' | 'updated_at'>) => ({
     list,
@@ -127,7 +261,7 @@ export function seedNotiPages(now: Date): StoredNoti[] {
       endpoint: '/v2/wallet',
     }),
     // An overtime offer made yesterday, during a job that has long ended.
-    notice('A', DAY + HOUR, {
+    notice('A', now.getTime() - endedYesterday(now).offered.getTime(), {
       id: 553,
       user_id: WORKER,
       title: 'คำขอทำงานล่วงเวลา',
@@ -190,4 +324,9 @@ export function seedNotiPages(now: Date): StoredNoti[] {
       navigate: 'profile',
     }),
   ];
+}
+
+/** Every account's notices, dated back from `now`. */
+export function seedNotifications(now: Date): StoredNoti[] {
+  return [...generalNotices(now), ...pageNotices(now)];
 }

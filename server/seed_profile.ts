@@ -1,4 +1,4 @@
-import { SEED_PASSWORD, type Account, type UserRecord } from './seed';
+import { SEED_PASSWORD, type Account, type UserRecord } from './seed_accounts';
 import { FULL_PROFILES } from './seed_profile_edit';
 
 /**

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { LanguageSkillRecord, UserRecord, UserSkillRecord } from './seed';
+import type { LanguageSkillRecord, UserRecord, UserSkillRecord } from './seed_accounts';
 
 /**
  * The personal-data form's option lists and the full profiles of the profile-tab workers: every

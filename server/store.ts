@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { createSeed, SEED_OTP_PIN, type Account, type StandInData } from './seed';
+import { systemClock, type Clock } from './clock';
+import { createSeed, type StandInData } from './seed';
+import { SEED_OTP_PIN, type Account } from './seed_accounts';
 
 /** A password-reset code that was "sent" to a phone, and whether it has been checked yet. */
 interface PendingReset {
@@ -10,21 +12,31 @@ interface PendingReset {
 
 /**
  * The stand-in's whole mutable state: the seeded data plus what the endpoints change (sessions,
- * reset codes). `reset` puts everything back, which is what keeps tests independent.
+ * reset codes). `reset` puts everything back, which is what keeps tests independent. The seed and
+ * the endpoints that compare with the current time read the one clock given here.
  */
 export class StandInStore {
-  data: StandInData = createSeed();
+  data: StandInData;
   /** The reply of "/minimum-build-version": bare text, as the back end sends it. */
   minimumBuild: string;
   private readonly sessions = new Map<string, number>();
   private readonly resets = new Map<string, PendingReset>();
 
-  constructor(private readonly initialMinimumBuild = '1') {
+  constructor(
+    private readonly initialMinimumBuild = '1',
+    readonly clock: Clock = systemClock,
+  ) {
     this.minimumBuild = initialMinimumBuild;
+    this.data = createSeed(clock());
+  }
+
+  /** The current time, by the stand-in's clock. */
+  now(): Date {
+    return this.clock();
   }
 
   reset(): void {
-    this.data = createSeed();
+    this.data = createSeed(this.clock());
     this.minimumBuild = this.initialMinimumBuild;
     this.sessions.clear();
     this.resets.clear();

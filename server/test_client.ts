@@ -1,5 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { createStandIn, type StandIn, type StandInOptions } from './app';
+import { clockFrom } from './clock';
+import { SEED_PASSWORD } from './seed_accounts';
 
 /**
  * A plain node:http client for the stand-in's own tests. Jest's preset replaces `fetch`, and the
@@ -59,4 +61,23 @@ export async function startStandIn(
   const standIn = createStandIn({ controls: true, ...options });
   const { port } = await standIn.listen(0);
   return { standIn, origin: `http://127.0.0.1:${port}` };
+}
+
+/** Runs `run` against a stand-in whose clock starts at `instant` (seed included), then closes it. */
+export async function withStandInAt<T>(
+  instant: string,
+  run: (origin: string, standIn: StandIn) => Promise<T>,
+): Promise<T> {
+  const { standIn, origin } = await startStandIn({ clock: clockFrom(new Date(instant)) });
+  try {
+    return await run(origin, standIn);
+  } finally {
+    await standIn.close();
+  }
+}
+
+/** The bearer token of a seeded account, signed in by its phone number or employee code. */
+export async function signInAs(origin: string, username: string): Promise<string> {
+  const reply = await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } });
+  return String(reply.json().token);
 }

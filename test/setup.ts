@@ -32,7 +32,10 @@ jest.mock(
 );
 
 // Every request in the tests stays on this machine: a name lookup of anything but the loopback
-// host fails the request at once instead of asking the network.
+// host fails the request at once instead of asking the network. Node's core modules are shared by
+// every test file a worker runs, so the guard goes again when the file ends: left in place, each
+// file's guard would wrap the last one and hold that file's whole module world in memory, and a
+// worker grown that large takes longer to exit than Jest waits for it.
 {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- set-up code, run before imports
   const dns: typeof import('node:dns') = require('node:dns');
@@ -45,4 +48,7 @@ jest.mock(
     return undefined;
   }) as typeof dns.lookup;
   dns.lookup = guarded;
+  afterAll(() => {
+    dns.lookup = real;
+  });
 }

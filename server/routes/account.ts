@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope';
 import { textField, type Route } from '../router';
-import type { Account } from '../seed';
+import type { Account } from '../seed_accounts';
 
 const isAdminFlag = (account: Account) => (account.role === 'supervisor' ? 'T' : 'F');
 

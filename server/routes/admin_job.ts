@@ -1,9 +1,10 @@
 import type { JsonObject } from '../envelope';
 import { ok, refuse } from '../envelope';
 import { textField, type ApiContext, type Route } from '../router';
-import { adminJobDataOf, SEED_PEOPLE, type AdminJobData } from '../seed_admin_job';
-import { attendanceDataOf, workDateOf } from '../seed_attendance';
-import { APPLICATION_STATES, jobDataOf, type JobPostRecord } from '../seed_jobs';
+import { workDateOf } from '../clock';
+import { everyPost } from '../seed';
+import { SEED_PEOPLE, type AdminJobData } from '../seed_admin_job';
+import { APPLICATION_STATES, type JobPostRecord } from '../seed_jobs';
 import type { StandInStore } from '../store';
 
 const NOT_ALLOWED = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
@@ -13,8 +14,8 @@ const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Every job the supervisor leads: the catalogue's and the supervisor's own, with the overtime asked. */
 function ledPosts(store: StandInStore, leaderId: number): JobPostRecord[] {
-  const data = adminJobDataOf(store);
-  return [...jobDataOf(store).posts, ...data.posts]
+  const data = store.data.ledJobs;
+  return everyPost(store.data)
     .filter((p) => p.attendant_id === leaderId)
     .map((p) => {
       const hours = data.otHours.get(p.id);
@@ -26,8 +27,8 @@ function ledPosts(store: StandInStore, leaderId: number): JobPostRecord[] {
 function bookedOn(store: StandInStore, data: AdminJobData, jobId: number): number[] {
   return (
     data.booked.get(jobId) ??
-    jobDataOf(store)
-      .applications.filter((a) => a.applicant_id === jobId && a.status === APPLICATION_STATES.approved.status)
+    store.data.jobs.applications
+      .filter((a) => a.applicant_id === jobId && a.status === APPLICATION_STATES.approved.status)
       .map((a) => a.user_id)
   );
 }
@@ -50,17 +51,15 @@ function personJson(store: StandInStore, userId: number): JsonObject {
 function ledJob(ctx: ApiContext, id: unknown): JobPostRecord | undefined | 'not-leader' {
   if (ctx.account?.role !== 'supervisor') return undefined;
   const jobId = typeof id === 'number' ? id : Number(id);
-  const post = [...jobDataOf(ctx.store).posts, ...adminJobDataOf(ctx.store).posts].find(
-    (p) => p.id === jobId,
-  );
+  const post = everyPost(ctx.store.data).find((p) => p.id === jobId);
   if (!post || post.attendant_id !== ctx.account.user.id) return 'not-leader';
   return post;
 }
 
 /** The employees who worked a job on a Bangkok day: the seeded records and the scans recorded since. */
 function workedOn(store: StandInStore, jobId: number, day: string): JsonObject[] {
-  const data = adminJobDataOf(store);
-  const attendance = attendanceDataOf(store);
+  const data = store.data.ledJobs;
+  const attendance = store.data.attendance;
   const ratingOf = (userId: number, seeded?: number) =>
     attendance.employeeReviews
       .filter((r) => r.applicant_id === jobId && r.user_id === userId && (r.work_date ?? day) === day)
@@ -123,7 +122,7 @@ export const adminJobRoutes: readonly Route[] = [
       if (account?.role !== 'supervisor') return refuse('ไม่พบข้อมูล', NOT_ALLOWED);
       const finished = query.get('finish') === 'T';
       const search = query.get('search');
-      const now = Date.now();
+      const now = store.now().getTime();
       const posts = ledPosts(store, account.user.id)
         .filter((p) => Date.parse(p.end_date) < now === finished)
         .filter((p) => search === null || [p.request_no, p.event_name].some((t) => t.includes(search)))
@@ -134,7 +133,7 @@ export const adminJobRoutes: readonly Route[] = [
     },
   },
   listRoute('/v2/employeeInJob', ({ store }, job) =>
-    bookedOn(store, adminJobDataOf(store), job.id).map((id) => personJson(store, id)),
+    bookedOn(store, store.data.ledJobs, job.id).map((id) => personJson(store, id)),
   ),
   listRoute('/v2/employeeInJobReview', (ctx, job) => {
     const day = dayOf(ctx);
@@ -142,7 +141,7 @@ export const adminJobRoutes: readonly Route[] = [
   }),
   listRoute('/v2/employeeRequestOt', (ctx, job) => {
     if (dayOf(ctx) === undefined) return 'กรุณาระบุวันที่ทำงาน';
-    return bookedOn(ctx.store, adminJobDataOf(ctx.store), job.id).map((id) => personJson(ctx.store, id));
+    return bookedOn(ctx.store, ctx.store.data.ledJobs, job.id).map((id) => personJson(ctx.store, id));
   }),
   {
     method: 'POST',
@@ -160,7 +159,7 @@ export const adminJobRoutes: readonly Route[] = [
       if (typeof hours !== 'number' || !Number.isInteger(hours) || hours < 1 || hours > 5)
         return refuse(OT_FAILED, 'จำนวนชั่วโมง OT ต้องอยู่ระหว่าง 1 ถึง 5');
       if (remark === undefined || remark === '') return refuse(OT_FAILED, 'กรุณากรอกเหตุผลในการขอ OT');
-      const data = adminJobDataOf(ctx.store);
+      const data = ctx.store.data.ledJobs;
       const booked = bookedOn(ctx.store, data, job.id);
       if (
         !Array.isArray(ids) ||

@@ -1,19 +1,10 @@
 import type { JsonObject, JsonValue, Reply } from '../envelope';
 import { ok, refuse } from '../envelope';
 import { textField, type ApiContext, type Route } from '../router';
-import type { Account } from '../seed';
-import {
-  attendanceDataOf,
-  bangkokDay,
-  bangkokIso,
-  newCode,
-  workDateOf,
-  type AttendanceAction,
-  type AttendanceData,
-  type WorkTimeRecord,
-} from '../seed_attendance';
-import { adminJobDataOf } from '../seed_admin_job';
-import { APPLICATION_STATES, jobDataOf, type JobPostRecord } from '../seed_jobs';
+import type { Account } from '../seed_accounts';
+import { bangkokDay, bangkokIso, workDateOf } from '../clock';
+import { newCode, type AttendanceAction, type AttendanceData, type WorkTimeRecord } from '../seed_attendance';
+import { APPLICATION_STATES, type JobPostRecord } from '../seed_jobs';
 import type { StandInStore } from '../store';
 
 const NOT_ALLOWED = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
@@ -29,14 +20,14 @@ interface AttendanceJob {
 
 /** The supervisor's own jobs outside the public catalogue (finished or about to start). */
 function ledJobOf(store: StandInStore, id: number | undefined): AttendanceJob | undefined {
-  const led = adminJobDataOf(store);
+  const led = store.data.ledJobs;
   const record = led.posts.find((p) => p.id === id);
   if (!record) return undefined;
   return { record, workers: led.booked.get(record.id) ?? [], leaderId: record.attendant_id };
 }
 
 function jobOf(store: StandInStore, id: number | undefined): AttendanceJob | undefined {
-  const jobs = jobDataOf(store);
+  const jobs = store.data.jobs;
   const record = jobs.posts.find((p) => p.id === id);
   if (!record) return ledJobOf(store, id);
   const workers = jobs.applications
@@ -45,9 +36,9 @@ function jobOf(store: StandInStore, id: number | undefined): AttendanceJob | und
   return { record, workers, leaderId: record.attendant_id };
 }
 
-function todayOf(data: AttendanceData, jobId: number, userId: number, type: 'NM' | 'OT' = 'NM') {
-  const today = workDateOf(bangkokDay(new Date()));
-  return data.workTimes.find(
+function todayOf(store: StandInStore, jobId: number, userId: number, type: 'NM' | 'OT' = 'NM') {
+  const today = workDateOf(bangkokDay(store.now()));
+  return store.data.attendance.workTimes.find(
     (w) => w.applicant_id === jobId && w.user_id === userId && w.work_type === type && w.work_date === today,
   );
 }
@@ -87,8 +78,8 @@ function workerPageRoute(path: string, action: AttendanceAction): Route {
       if (account?.role !== 'worker') return refuse('ไม่พบข้อมูล', NOT_ALLOWED);
       const job = jobOf(store, params.id);
       if (!job || !job.workers.includes(account.user.id)) return refuse('ไม่พบข้อมูล', 'คุณไม่ได้รับเลือกให้ทำงานนี้');
-      const data = attendanceDataOf(store);
-      const today = todayOf(data, job.record.id, account.user.id);
+      const data = store.data.attendance;
+      const today = todayOf(store, job.record.id, account.user.id);
       const rows = data.workTimes.filter(
         (w) => w.applicant_id === job.record.id && w.user_id === account.user.id,
       );
@@ -120,7 +111,7 @@ function checkScan({ store, account, body }: ApiContext, action: AttendanceActio
   const job = jobOf(store, applicantId);
   if (!job || job.leaderId !== account.user.id)
     return { refusal: refuse(SCAN_FAILED, 'คุณไม่ได้เป็นหัวหน้างานของงานนี้') };
-  const code = attendanceDataOf(store).codes.find((c) => c.code === qr);
+  const code = store.data.attendance.codes.find((c) => c.code === qr);
   if (!code) return { refusal: refuse(SCAN_FAILED, 'คิวอาร์โค้ดไม่ถูกต้อง') };
   if (code.applicantId !== applicantId) return { refusal: refuse(SCAN_FAILED, 'คิวอาร์โค้ดนี้ไม่ใช่ของงานนี้') };
   if (code.action !== action)
@@ -139,10 +130,10 @@ function scanCheckIn(ctx: ApiContext): Reply {
   const checked = checkScan(ctx, 'in');
   if ('refusal' in checked) return checked.refusal;
   const { job, worker } = checked;
-  const data = attendanceDataOf(ctx.store);
-  if (todayOf(data, job.record.id, worker.user.id)?.check_in !== undefined)
+  const data = ctx.store.data.attendance;
+  if (todayOf(ctx.store, job.record.id, worker.user.id)?.check_in !== undefined)
     return refuse(SCAN_FAILED, 'พนักงานเข้างานแล้ววันนี้');
-  const now = new Date();
+  const now = ctx.store.now();
   data.workTimes.push({
     id: data.nextWorkTimeId++,
     user_id: worker.user.id,
@@ -164,18 +155,17 @@ function scanCheckOut(ctx: ApiContext): Reply {
   const checked = checkScan(ctx, 'out');
   if ('refusal' in checked) return checked.refusal;
   const { job, worker } = checked;
-  const data = attendanceDataOf(ctx.store);
-  const normal = todayOf(data, job.record.id, worker.user.id);
+  const normal = todayOf(ctx.store, job.record.id, worker.user.id);
   if (normal?.check_in === undefined) return refuse(SCAN_FAILED, 'พนักงานยังไม่ได้เข้างานวันนี้');
   if (normal.check_out !== undefined) return refuse(SCAN_FAILED, 'พนักงานออกงานแล้ววันนี้');
-  const now = bangkokIso(new Date());
+  const now = bangkokIso(ctx.store.now());
   const close = (w: WorkTimeRecord) => {
     w.check_out = now;
     w.status_check_out = 'T';
     w.check_out_by = ctx.account?.user.id;
   };
   close(normal);
-  const overtime = todayOf(data, job.record.id, worker.user.id, 'OT');
+  const overtime = todayOf(ctx.store, job.record.id, worker.user.id, 'OT');
   if (overtime?.check_in !== undefined && overtime.check_out === undefined) close(overtime);
   return ok({
     WorkTime: {
@@ -207,7 +197,7 @@ export const attendanceRoutes: readonly Route[] = [
       return ok({
         Applicant: structuredClone(job.record),
         WorkTimes: structuredClone(
-          attendanceDataOf(store).workTimes.filter((w) => w.applicant_id === job.record.id),
+          store.data.attendance.workTimes.filter((w) => w.applicant_id === job.record.id),
         ),
       });
     },
@@ -226,7 +216,7 @@ export const attendanceRoutes: readonly Route[] = [
       const point = numberIn(body.point_work, 1, 5);
       const remarks = remarksOf(body.group_remarks);
       if (point === undefined || remarks === undefined) return refuse(REVIEW_FAILED, 'ข้อมูลการประเมินไม่ถูกต้อง');
-      attendanceDataOf(store).jobReviews.push({
+      store.data.attendance.jobReviews.push({
         user_id: account.user.id,
         applicant_id: job.record.id,
         point_work: point,
@@ -256,7 +246,7 @@ export const attendanceRoutes: readonly Route[] = [
         (body.work_date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(workDate ?? ''))
       )
         return refuse(REVIEW_FAILED, 'ข้อมูลการประเมินไม่ถูกต้อง');
-      attendanceDataOf(store).employeeReviews.push({
+      store.data.attendance.employeeReviews.push({
         leader_id: account.user.id,
         applicant_id: job.record.id,
         user_id: userId,

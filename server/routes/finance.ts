@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { ok, refuse, type JsonObject } from '../envelope';
 import type { Route } from '../router';
-import type { Account } from '../seed';
-import { financeOf, PAY_STATE_LABEL, type FinanceData, type StoredWorkTime } from '../seed_finance';
+import type { Account } from '../seed_accounts';
+import { PAY_STATE_LABEL, type FinanceData, type StoredWorkTime } from '../seed_finance';
 
 const NOT_ALLOWED = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
 
@@ -52,7 +52,7 @@ export const financeRoutes: readonly Route[] = [
     auth: 'bearer',
     handle: ({ store, account }) => {
       if (account?.role !== 'worker') return refuse('ไม่พบข้อมูล', NOT_ALLOWED);
-      const unpaid = owned(financeOf(store), account).filter((w) => w.pay === 'unpaid');
+      const unpaid = owned(store.data.finance, account).filter((w) => w.pay === 'unpaid');
       return ok({ CountWorkTime: unpaid.length, TotalWage: totalOf(unpaid), User: accountBlock(account) });
     },
   },
@@ -62,7 +62,7 @@ export const financeRoutes: readonly Route[] = [
     auth: 'bearer',
     handle: ({ store, account }) => {
       if (account?.role !== 'worker') return refuse('ไม่พบข้อมูล', NOT_ALLOWED);
-      const unpaid = owned(financeOf(store), account)
+      const unpaid = owned(store.data.finance, account)
         .filter((w) => w.pay === 'unpaid')
         .sort(byDay);
       return ok({
@@ -82,7 +82,7 @@ export const financeRoutes: readonly Route[] = [
       if (body.type !== 'T') return refuse('เบิกเงินไม่สำเร็จ', 'ประเภทการเบิกเงินไม่ถูกต้อง');
       const ids = idsOf(body.work_time_ids);
       if (ids === undefined) return refuse('เบิกเงินไม่สำเร็จ', 'กรุณาเลือกรายการที่ต้องการเบิก');
-      const finance = financeOf(store);
+      const finance = store.data.finance;
       const mine = owned(finance, account);
       const chosen: StoredWorkTime[] = [];
       for (const id of new Set(ids)) {
@@ -124,7 +124,7 @@ export const financeRoutes: readonly Route[] = [
         return refuse('ไม่พบข้อมูล', 'เดือนไม่ถูกต้อง');
       if (!/^\d{4}$/.test(query.get('year') ?? '')) return refuse('ไม่พบข้อมูล', 'ปีไม่ถูกต้อง');
       const prefix = `${year}-${String(month).padStart(2, '0')}-`;
-      const rows = owned(financeOf(store), account)
+      const rows = owned(store.data.finance, account)
         .filter((w) => w.record.work_date?.startsWith(prefix))
         .sort(byDay)
         .map((w) => ({

@@ -1,13 +1,8 @@
 import { ok, refuse, type JsonObject, type Reply } from '../envelope';
 import { textField, type ApiContext, type Route } from '../router';
-import type { Account } from '../seed';
-import {
-  APPLICATION_STATES,
-  jobDataOf,
-  type ApplicationRecord,
-  type JobData,
-  type JobPostRecord,
-} from '../seed_jobs';
+import type { Account } from '../seed_accounts';
+import { everyPost } from '../seed';
+import { APPLICATION_STATES, type ApplicationRecord, type JobData, type JobPostRecord } from '../seed_jobs';
 
 const NOT_FOUND = 'ไม่พบงานนี้';
 const NOT_ALLOWED = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
@@ -43,7 +38,7 @@ function postJson(jobs: JobData, post: JobPostRecord, account: Account | undefin
 
 /** The published list: text looked for in the position, event and place; `type` a position id. */
 function listPosts(ctx: ApiContext): Reply {
-  const jobs = jobDataOf(ctx.store);
+  const jobs = ctx.store.data.jobs;
   const search = ctx.query.get('search');
   const type = ctx.query.get('type');
   const posts = jobs.posts.filter((p) => {
@@ -56,7 +51,7 @@ function listPosts(ctx: ApiContext): Reply {
 }
 
 function detail(ctx: ApiContext, viewer: Account | undefined): Reply {
-  const jobs = jobDataOf(ctx.store);
+  const jobs = ctx.store.data.jobs;
   const post = jobs.posts.find((p) => p.id === ctx.params.id);
   if (!post) return refuse('ไม่พบข้อมูล', NOT_FOUND);
   return ok({ Applicant: postJson(jobs, post, viewer) });
@@ -81,7 +76,7 @@ function action(path: string, run: Action): Route {
     handle: (ctx) => {
       const account = ctx.account;
       if (account?.role !== 'worker') return refuse('ทำรายการไม่สำเร็จ', NOT_ALLOWED);
-      const jobs = jobDataOf(ctx.store);
+      const jobs = ctx.store.data.jobs;
       const post = jobs.posts.find((p) => p.id === ctx.params.id);
       if (!post) return refuse('ไม่พบข้อมูล', NOT_FOUND);
       return run(jobs, post, account, ctx);
@@ -89,15 +84,15 @@ function action(path: string, run: Action): Route {
   };
 }
 
-function setState(a: ApplicationRecord, state: { status: string; status_name: string }): void {
+function setState(a: ApplicationRecord, state: { status: string; status_name: string }, at: Date): void {
   a.status = state.status;
   a.status_name = state.status_name;
-  a.updated_at = new Date().toISOString();
+  a.updated_at = at.toISOString();
 }
 
 /** Apply for a main or a reserve place; a cancelled application may apply again. */
 function register(reserve: boolean): Action {
-  return (jobs, post, account) => {
+  return (jobs, post, account, ctx) => {
     if (account.user.verify_status !== 'T') {
       return refuse('สมัครงานไม่สำเร็จ', 'กรุณารอการอนุมัติโปรไฟล์ก่อนสมัครงาน');
     }
@@ -114,7 +109,8 @@ function register(reserve: boolean): Action {
     if (reserve) post.rel_applicant_user_reserve_count++;
     else post.rel_applicant_user_count++;
     post.user_apply++;
-    const stamp = new Date().toISOString();
+    const now = ctx.store.now();
+    const stamp = now.toISOString();
     const application: ApplicationRecord = mine ?? {
       id: jobs.nextApplicationId++,
       user_id: account.user.id,
@@ -125,22 +121,22 @@ function register(reserve: boolean): Action {
       updated_at: stamp,
     };
     application.applicant_type = reserve ? 'reserve' : 'main';
-    setState(application, APPLICATION_STATES.waitSelection);
+    setState(application, APPLICATION_STATES.waitSelection, now);
     if (!mine) jobs.applications.push(application);
     return stateReply(account, application);
   };
 }
 
-const confirm: Action = (jobs, post, account) => {
+const confirm: Action = (jobs, post, account, ctx) => {
   const mine = applicationOf(jobs, account, post.id);
   if (mine?.status_name !== APPLICATION_STATES.waitConfirm.status_name) {
     return refuse('ยืนยันไม่สำเร็จ', 'งานนี้ไม่ได้รอการยืนยันจากคุณ');
   }
-  setState(mine, APPLICATION_STATES.approved);
+  setState(mine, APPLICATION_STATES.approved, ctx.store.now());
   return stateReply(account, mine);
 };
 
-const cancel: Action = (jobs, post, account, { body }) => {
+const cancel: Action = (jobs, post, account, { body, store }) => {
   const remark = textField(body, 'cancel_remark');
   if (typeof body.cancel_remark_id !== 'number' || remark === undefined || remark.trim() === '') {
     return refuse('ยกเลิกไม่สำเร็จ', 'กรุณาระบุเหตุผลในการยกเลิก');
@@ -153,7 +149,7 @@ const cancel: Action = (jobs, post, account, { body }) => {
   else post.rel_applicant_user_count--;
   mine.cancel_remark_id = body.cancel_remark_id;
   mine.cancel_remark = remark;
-  setState(mine, APPLICATION_STATES.canceled);
+  setState(mine, APPLICATION_STATES.canceled, store.now());
   return stateReply(account, mine);
 };
 
@@ -183,7 +179,7 @@ function daysOf(post: JobPostRecord): [string, string] {
 
 function myPosts(ctx: ApiContext): { jobs: JobData; posts: JobPostRecord[] } | undefined {
   if (ctx.account?.role !== 'worker') return undefined;
-  const jobs = jobDataOf(ctx.store);
+  const jobs = ctx.store.data.jobs;
   const mine = jobs.applications.filter((a) => a.user_id === ctx.account!.user.id);
   const posts = jobs.posts.filter((p) => mine.some((a) => a.applicant_id === p.id));
   return { jobs, posts };
@@ -194,7 +190,7 @@ export const jobRoutes: readonly Route[] = [
     method: 'GET',
     path: '/v2/guest/positionLists',
     auth: 'none',
-    handle: ({ store }) => ok({ Positions: structuredClone(jobDataOf(store).positions) }),
+    handle: ({ store }) => ok({ Positions: structuredClone(store.data.jobs.positions) }),
   },
   {
     method: 'GET',
@@ -223,9 +219,10 @@ export const jobRoutes: readonly Route[] = [
     auth: 'bearer',
     handle: (ctx) => {
       if (ctx.account?.role !== 'supervisor') return refuse('ไม่พบข้อมูล', NOT_ALLOWED);
-      const post = jobDataOf(ctx.store).posts.find((p) => p.id === ctx.params.id);
+      // The supervisor's own jobs are not in the published catalogue, yet they lead them too.
+      const post = everyPost(ctx.store.data).find((p) => p.id === ctx.params.id);
       if (post?.attendant_id !== ctx.account.user.id) return refuse('ไม่พบข้อมูล', NOT_FOUND);
-      return detail(ctx, undefined);
+      return ok({ Applicant: postJson(ctx.store.data.jobs, post, undefined) });
     },
   },
   action('/v2/registerJob/:id', register(false)),

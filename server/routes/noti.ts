@@ -1,6 +1,8 @@
 import { ok, refuse } from '../envelope';
 import { textField, type Route } from '../router';
-import type { Account, NotiList, NotiRecord, Role, StandInData } from '../seed';
+import type { StandInData } from '../seed';
+import type { Account, Role } from '../seed_accounts';
+import type { NotiList, NotiRecord } from '../seed_noti';
 
 const NOT_ALLOWED = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
 
@@ -33,7 +35,7 @@ function readRoute(path: string, role: Role): Route {
       const found = ownedBy(store.data, account).find((n) => n.record.id === params.id);
       if (!found) return refuse('ไม่พบข้อมูล', 'ไม่พบการแจ้งเตือนนี้');
       found.record.readed = readed;
-      found.record.updated_at = new Date().toISOString();
+      found.record.updated_at = store.now().toISOString();
       return ok();
     },
   };

@@ -1,6 +1,6 @@
 import { ok, refuse, type JsonObject, type JsonValue } from '../envelope';
 import type { ApiContext, Route } from '../router';
-import type { LanguageSkillRecord, UserRecord, UserSkillRecord } from '../seed';
+import type { LanguageSkillRecord, UserRecord, UserSkillRecord } from '../seed_accounts';
 import { DISTRICTS, LANGUAGES, PREFIXES, PROVINCES, QUALIFICATIONS, SKILLS } from '../seed_profile_edit';
 
 /*

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope';
 import { textField, type Route } from '../router';
-import type { Account, Role } from '../seed';
+import type { Account, Role } from '../seed_accounts';
 
 const NOT_THIS_ROLE = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
 

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope';
 import type { Route } from '../router';
-import type { Role } from '../seed';
+import type { Role } from '../seed_accounts';
 import { profileOptionLists } from '../seed_profile_edit';
 
 /** The profile of the signed-in account; each role has its own endpoint and refuses the other role. */

@@ -3,7 +3,8 @@ import { appConstantsFor } from '../../../../test/app_constants_fixture';
 import { startTestServer } from '../../../../test/http_test_server';
 import type { StandIn } from '../../../../server/app';
 import { SEED_PASSWORD } from '../../../../server/seed';
-import { call, startStandIn } from '../../../../server/test_client';
+import { leapHistoryYear } from '../../../../server/seed_finance';
+import { call, signInAs, startStandIn, withStandInAt } from '../../../../server/test_client';
 import { WithdrawRequest } from '../models/requests/withdraw_request';
 import {
   GetHistoryPayUseCase,
@@ -24,6 +25,8 @@ async function financeUseCasesAt(baseUrl: string) {
   };
 }
 type UseCases = Awaited<ReturnType<typeof financeUseCasesAt>>;
+
+const value = <T>(r: { ok: true; value: T } | { ok: false }) => (r.ok ? r.value : undefined);
 
 describe('against a scripted server', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -93,8 +96,6 @@ describe('against the back-end stand-in', () => {
     return financeUseCasesAt(`${origin}/api`);
   }
 
-  const value = <T>(r: { ok: true; value: T } | { ok: false }) => (r.ok ? r.value : undefined);
-
   it('a withdrawal issues a fresh code, takes its work times out of the wallet and is not granted twice', async () => {
     const u = await worker();
     const before = value(await u.wallet.execute());
@@ -117,15 +118,43 @@ describe('against the back-end stand-in', () => {
     expect(other?.QrCode).not.toBe(granted?.QrCode);
   });
 
-  it('the history of February 2028 lists its rows, 29 February included; a bad month is refused', async () => {
+  it('the leap February of the history lists its rows, 29 February included; a bad month is refused', async () => {
     const u = await worker();
-    const feb = value(await u.history.execute([2, 2028]));
+    const year = leapHistoryYear(standIn.store.data.seededAt);
+    const feb = value(await u.history.execute([2, year]));
     expect(feb?.HistoryPays?.map((r) => [r.work_time_id, r.work_date?.day, r.status])).toEqual([
       [6201, 10, 'รับเงินแล้ว'],
       [6202, 29, 'รับเงินแล้ว'],
       [6203, 29, 'รับเงินแล้ว'],
     ]);
-    const bad = await u.history.execute([13, 2028]);
+    const bad = await u.history.execute([13, year]);
     expect(bad.ok).toBe(false);
   });
+});
+
+describe('the stand-in built at other dates', () => {
+  // Days when the withdrawable work times once fell in the fixed history, and a year's turn.
+  it.each([
+    '2028-02-05T09:00:00+07:00',
+    '2028-03-03T00:30:00+07:00',
+    '2028-05-20T23:59:00+07:00',
+    '2028-01-01T00:30:00+07:00',
+  ])("at %s the withdrawable work times are none of the history months' rows", (instant) =>
+    withStandInAt(instant, async (at, standIn) => {
+      const token = await signInAs(at, '0812345678');
+      setTokenSource(() => token);
+      const u = await financeUseCasesAt(`${at}/api`);
+      const withdrawable = value(await u.withdrawal.execute())?.WorkTimes?.map((w) => w.id);
+      expect(withdrawable).toEqual([7001, 7002, 7003, 7004]);
+      const year = leapHistoryYear(standIn.store.data.seededAt);
+      const rows = await Promise.all(
+        [1, 2, 3].map(async (month) => value(await u.history.execute([month, year]))?.HistoryPays ?? []),
+      );
+      expect(rows.map((month) => month.map((r) => r.work_time_id))).toEqual([
+        [6101],
+        [6201, 6202, 6203],
+        [6301],
+      ]);
+    }),
+  );
 });
