@@ -17,13 +17,17 @@ async function signInAsWorker(page: Page): Promise<void> {
 }
 
 /**
- * The shell stacks every tab's page and fades out all but the chosen one, so Playwright's own
- * visibility says nothing about which page shows: the opacity along the ancestors does.
+ * The shell stacks the tabs' pages it has built and fades out all but the chosen one, so
+ * Playwright's own visibility says nothing about which page shows: the opacity along the
+ * ancestors does. A page is built on its tab's first show, so one not built yet is not shown.
  */
 const shownPages = (page: Page) =>
-  Promise.all(WORKER_PAGES.map(async (id) => [id, await opacityOf(page.getByTestId(id))] as const)).then(
-    (pairs) => pairs.filter(([, opacity]) => opacity > 0).map(([id]) => id),
-  );
+  Promise.all(
+    WORKER_PAGES.map(async (id) => {
+      const found = page.getByTestId(id);
+      return [id, (await found.count()) === 0 ? 0 : await opacityOf(found)] as const;
+    }),
+  ).then((pairs) => pairs.filter(([, opacity]) => opacity > 0).map(([id]) => id));
 
 test.describe('a push message in the foreground', () => {
   const cases: { name: string; message: PushMessage; lands: string }[] = [

@@ -58,15 +58,10 @@ test.describe('signing out from a guest tab', () => {
     await expect(page.getByTestId('main-widget')).toBeVisible();
     await page.getByRole('tab', { name: 'งานของฉัน' }).click();
     const notLogin = page.getByTestId('not-login-page');
-    // Every member-only tab draws its own guest page; the one of the chosen tab is the one shown.
-    await expect.poll(() => notLogin.evaluateAll((els) => els.length)).toBe(4);
-    await expect
-      .poll(async () => {
-        const shown = [];
-        for (const one of await notLogin.all()) shown.push(await opacityOf(one));
-        return shown;
-      })
-      .toEqual([1, 0, 0, 0]);
+    // A member-only tab draws its own guest page, built on the tab's first show: only the chosen
+    // tab's page is there, and it is the one shown.
+    await expect.poll(() => notLogin.evaluateAll((els) => els.length)).toBe(1);
+    await expect.poll(() => opacityOf(notLogin)).toBe(1);
     await snap('guest on my jobs');
 
     await page.getByTestId('not-login-sign-in').first().click();
@@ -98,14 +93,16 @@ test.describe('signing out from a guest tab', () => {
     await page.getByText(GUEST_LINK).click();
     await page.getByRole('tab', { name: 'กระเป๋าตัง' }).click();
     await expect(page.getByRole('tab', { name: 'กระเป๋าตัง' })).toHaveAttribute('aria-selected', 'true');
-    const walletGuest = page.getByTestId('not-login-sign-in').nth(1);
+    // The wallet is the only member-only tab shown so far, so its guest page is the only one built.
+    const walletGuest = page.getByTestId('not-login-sign-in').first();
     await expect.poll(() => opacityOf(walletGuest)).toBe(1);
     await walletGuest.click();
     await expect(page.getByTestId('login-page')).toBeVisible();
 
     await signIn(page, '0812345678');
     await expect.poll(() => opacityOf(page.getByTestId('tab-jobs'))).toBe(1);
-    await expect.poll(() => opacityOf(page.getByTestId('tab-finance'))).toBe(0);
+    // The new shell builds the jobs tab alone; the wallet waits for its first show.
+    await expect(page.getByTestId('tab-finance')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'รวมงาน' })).toHaveAttribute('aria-selected', 'true');
     await snap('signed in after the guest tab');
 

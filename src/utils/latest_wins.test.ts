@@ -1,4 +1,4 @@
-import { debounce, type Handling } from './latest_wins';
+import { debounce, LatestWins, type Handling } from './latest_wins';
 
 type Pending = { event: string; handling: Handling; resolve: () => void };
 
@@ -26,25 +26,42 @@ describe('the latest-wins debounce', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('hands on five keystrokes 100 ms apart as one event, the full text, 500 ms after the last', () => {
+  it('hands on the opening load at once, then five keystrokes 100 ms apart as one event, 500 ms after the last', () => {
     const { intake, pending } = scripted();
+    intake.add('');
+    expect(pending.map((p) => p.event)).toEqual(['']);
     for (const text of ['ค', 'คร', 'ครั', 'ครัว', 'ครัว ']) {
       intake.add(text);
       jest.advanceTimersByTime(100);
     }
     jest.advanceTimersByTime(399);
-    expect(pending).toHaveLength(0);
+    expect(pending).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    expect(pending.map((p) => p.event)).toEqual(['ครัว ']);
+    expect(pending.map((p) => p.event)).toEqual(['', 'ครัว ']);
   });
 
-  it('waits the full delay even for a single event: nothing at the leading edge', () => {
-    const { intake, pending } = scripted();
+  it.each([
+    ['after the opening load', true, 1],
+    ['when the first is not sent at once', false, 0],
+  ])('waits the full delay for a single event %s: nothing at its leading edge', (_n, firstAtOnce, before) => {
+    const pending: string[] = [];
+    const intake = new LatestWins<string>((e) => void pending.push(e), { delayMs: 500, firstAtOnce });
+    if (firstAtOnce) intake.add('opening');
     intake.add('a');
     jest.advanceTimersByTime(499);
-    expect(pending).toHaveLength(0);
+    expect(pending).toHaveLength(before);
     jest.advanceTimersByTime(1);
-    expect(pending).toHaveLength(1);
+    expect(pending.at(-1)).toBe('a');
+  });
+
+  it('the opening load is superseded by the first debounced event even if its reply comes last', () => {
+    const { intake, pending, published } = scripted();
+    intake.add('opening');
+    intake.add('typed');
+    jest.advanceTimersByTime(500);
+    pending[1]!.resolve();
+    pending[0]!.resolve();
+    expect(published).toEqual(['typed']);
   });
 
   it('drops the outcome of a handling superseded while its reply was pending, in either order of replies', () => {

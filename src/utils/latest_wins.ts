@@ -8,12 +8,18 @@ const globalTimers: TimerApi = {
 /** What a handler asks before it publishes: whether it is still the newest handling. */
 export type Handling = { readonly isLatest: () => boolean };
 
-export type LatestWinsOptions = { readonly delayMs?: number; readonly timers?: TimerApi };
+export type LatestWinsOptions = {
+  readonly delayMs?: number;
+  readonly timers?: TimerApi;
+  /** The very first event is handled at once, with no wait; every later one waits as usual. */
+  readonly firstAtOnce?: boolean;
+};
 
 /**
  * A trailing debounce that lets only the newest handling speak. An event is held for `delayMs`;
  * a newer one arriving meanwhile replaces it and starts the wait again, so even a single event
- * waits the full delay. When the wait ends the event is handled, and from then on any earlier
+ * waits the full delay (unless it is the first and `firstAtOnce` is set: a list's opening load has
+ * no keystrokes to gather). When the wait ends the event is handled, and from then on any earlier
  * handling still waiting for its reply is superseded: its request runs on (nothing is aborted),
  * but its `isLatest()` answers false, so it publishes nothing.
  */
@@ -24,6 +30,7 @@ export class LatestWins<E> {
   private handle: unknown;
   private generation = 0;
   private closed = false;
+  private awaitingFirst: boolean;
 
   constructor(
     private readonly handler: (event: E, handling: Handling) => unknown,
@@ -31,10 +38,17 @@ export class LatestWins<E> {
   ) {
     this.delayMs = options.delayMs ?? 500;
     this.timers = options.timers ?? globalTimers;
+    this.awaitingFirst = options.firstAtOnce ?? false;
   }
 
   add(event: E): void {
     if (this.closed) return;
+    if (this.awaitingFirst) {
+      this.awaitingFirst = false;
+      this.held = { event };
+      this.fire();
+      return;
+    }
     if (this.held) this.timers.clearTimeout(this.handle);
     this.held = { event };
     this.handle = this.timers.setTimeout(() => this.fire(), this.delayMs);
@@ -61,10 +75,13 @@ export class LatestWins<E> {
   }
 }
 
-/** The event intake of the job lists: a 500 ms trailing debounce where the newest handling wins. */
+/**
+ * The event intake of the job lists: the opening load goes at once, later events through a 500 ms
+ * trailing debounce where the newest handling wins.
+ */
 export function debounce<E>(
   handler: (event: E, handling: Handling) => unknown,
   options: LatestWinsOptions = {},
 ): LatestWins<E> {
-  return new LatestWins(handler, { delayMs: 500, ...options });
+  return new LatestWins(handler, { delayMs: 500, firstAtOnce: true, ...options });
 }

@@ -5,8 +5,8 @@ import { AdminJobHistoryListBloc, AdminJobListBloc } from './blocs/admin_job_lis
 import { AdminJobPage } from './pages/admin_job_page';
 
 /**
- * The supervisor's led jobs under their two list state holders. The shell keeps every tab page
- * mounted while it lives, so both holders live as long as the shell.
+ * The supervisor's led jobs under their two list state holders. The shell keeps a tab page mounted
+ * once it is built, so both holders live as long as the shell.
  */
 export function AdminJobTab(_ctx: TabPageContext) {
   return (

@@ -47,8 +47,8 @@ type StateKinds<S> = {
 };
 
 /**
- * One led-jobs list: events go through a 500 ms debounce in which only the newest handling
- * publishes, so a reply to an older search never overwrites a newer one.
+ * One led-jobs list: the opening load goes at once, later events through a 500 ms debounce, and
+ * only the newest handling publishes, so a reply to an older search never overwrites a newer one.
  */
 abstract class LedJobListBloc<
   E extends { readonly search: string },

@@ -92,20 +92,23 @@ describe("the supervisor's jobs against a scripted server", () => {
     else expect(result.failure.constructor.name).toBe('UnknownFailure');
   });
 
-  it('each list sends one request for a burst of typing, with the last text; a cleared field sends no search', async () => {
+  it('each list sends its opening load at once, then one request for a burst of typing, with the last text; a cleared field sends no search', async () => {
     server.json(200, { status: 1, Applicants: [job(1)] });
     const usecase = new GetAdminJobListUsecase(await repoFor(server.baseUrl));
     const bloc = new AdminJobListBloc(usecase, { delayMs: 30 });
     const history = new AdminJobHistoryListBloc(usecase, { delayMs: 30 });
-    for (const text of ['ง', 'งา', 'งาน']) bloc.add(new JobListFetch(text));
+    bloc.add(new JobListFetch(''));
     history.add(new JobHistoryListFetch(''));
+    for (const text of ['ง', 'งา', 'งาน']) bloc.add(new JobListFetch(text));
+    await until(() => server.seen.length === 3);
+    const urls = server.seen.map((s) => s.url);
+    // The two opening loads race each other; the typed search follows them after its wait.
+    expect(urls.slice(0, 2).sort()).toEqual([
+      '/api/v2/leaderMyJobs?finish=F',
+      '/api/v2/leaderMyJobs?finish=T',
+    ]);
+    expect(urls[2]).toBe(`/api/v2/leaderMyJobs?search=${encodeURIComponent('งาน')}&finish=F`);
     await until(() => bloc.state instanceof JobListSuccess && history.state instanceof JobHistoryListSuccess);
-    expect(server.seen.map((s) => s.url).sort()).toEqual(
-      [
-        `/api/v2/leaderMyJobs?search=${encodeURIComponent('งาน')}&finish=F`,
-        '/api/v2/leaderMyJobs?finish=T',
-      ].sort(),
-    );
     server.seen.length = 0;
     bloc.add(new JobListFetch(''));
     await until(() => server.seen.length === 1);

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { TabItem } from '@/constants/bottom_navbar_constants';
@@ -25,11 +26,25 @@ import { makeUserBloc } from '@test/user_fixture';
 import { MainBloc } from '../blocs/main_bloc';
 import { MainWidget } from './main_widget';
 
-// The shell is under test here, not the tabs' content, which has tests of its own.
-jest.mock('@/features/job/job_tab', () => ({ JobTab: () => null }));
-jest.mock('@/features/calendar/calendar_tab', () => ({ CalendarTab: () => null }));
-jest.mock('@/features/noti/noti_tab', () => ({ NotiTab: () => null, NotiAdminTab: () => null }));
-jest.mock('@/features/admin_job/admin_job_tab', () => ({ AdminJobTab: () => null }));
+// The shell is under test here, not the tabs' content, which has tests of its own: a stand-in
+// tab only notes when it is built and when it goes.
+const mockBuilds: string[] = [];
+function mockTab(name: string) {
+  return function StandInTab() {
+    useEffect(() => {
+      mockBuilds.push(name);
+      return () => void mockBuilds.push(`-${name}`);
+    }, []);
+    return null;
+  };
+}
+jest.mock('@/features/job/job_tab', () => ({ JobTab: mockTab('jobs') }));
+jest.mock('@/features/calendar/calendar_tab', () => ({ CalendarTab: mockTab('myJobs') }));
+jest.mock('@/features/noti/noti_tab', () => ({
+  NotiTab: mockTab('noti'),
+  NotiAdminTab: mockTab('notiAdmin'),
+}));
+jest.mock('@/features/admin_job/admin_job_tab', () => ({ AdminJobTab: mockTab('adminJobs') }));
 
 const F = NotiReadStatus.F;
 const T = NotiReadStatus.T;
@@ -46,7 +61,7 @@ function memory(entries: Record<string, string>): ServiceSecureStorage {
 
 async function shell(
   entries: Record<string, string>,
-  options: { signUp?: boolean; launch?: RemotePushMessage } = {},
+  options: { signUp?: boolean; launch?: RemotePushMessage; openOn?: TabItem } = {},
 ) {
   let foreground: (m: RemotePushMessage) => void = () => undefined;
   const messaging = {
@@ -55,6 +70,8 @@ async function shell(
     onMessage: (l: (m: RemotePushMessage) => void) => ((foreground = l), () => undefined),
   };
   const { user, mainBloc, push } = await makeUserBloc(memory(entries), messaging);
+  // The tab outlives a shell: a new one opens on the tab chosen last.
+  if (options.openOn !== undefined) mainBloc.onChangeTab(options.openOn);
   const financeRepo = new FakeFinanceRepo();
   // Stands in for the wallet's module, which the tab would otherwise install over the network client.
   getIt.install({
@@ -89,18 +106,26 @@ async function shell(
   return { repo, financeRepo, mainBloc, foreground: (m: RemotePushMessage) => act(() => foreground(m)) };
 }
 
-// The first drawing of a shell loads the code of every tab page it holds; with a cold cache that
-// alone takes seconds, so it happens once here rather than inside the first test's time.
+// The first show of each tab loads its page's code; with a cold cache that alone takes seconds,
+// so every tab is shown once here rather than inside the first test's time.
 beforeAll(async () => {
-  await shell({ ACCESS_TOKEN: 'w' });
-  screen.unmount();
-  getIt.reset();
-  await shell({ ACCESS_TOKEN: 's', IS_ADMIN: 'T' });
-  screen.unmount();
-  getIt.reset();
+  const roles: [Record<string, string>, TabItem[]][] = [
+    [{ ACCESS_TOKEN: 'w' }, [TabItem.myJobs, TabItem.finance, TabItem.noti, TabItem.profile]],
+    [{ ACCESS_TOKEN: 's', IS_ADMIN: 'T' }, [TabItem.notiAdmin, TabItem.profileAdmin]],
+  ];
+  for (const [entries, tabs] of roles) {
+    const { mainBloc } = await shell(entries);
+    for (const tab of tabs) {
+      await act(async () => mainBloc.onChangeTab(tab));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    screen.unmount();
+    getIt.reset();
+  }
 }, 60_000);
 
 afterEach(() => {
+  mockBuilds.length = 0;
   getIt.reset();
   act(() => {
     hideSnackBar();
@@ -163,16 +188,26 @@ describe('tab shell', () => {
     await foreground({ notification: { title: 'ได้รับเงินแล้ว' }, data: { navigate: 'wallet' } });
     expect(repo.fetched).toEqual(['N', 'A']);
     expect(screen.getByText('ได้รับเงินแล้ว')).toBeTruthy();
+    expect(screen.queryByTestId('tab-finance')).toBeNull();
     fireEvent.press(screen.getByTestId('push-notice-next'));
     expect(mainBloc.currentTab).toBe(TabItem.finance);
+    // The wallet had never been shown: it is built now.
+    expect(screen.getByTestId('tab-finance')).toBeTruthy();
   });
 
   it.each([
-    ['a worker', { ACCESS_TOKEN: 'w' }, { navigate: 'wallet' }, TabItem.finance],
-    ['a supervisor', { ACCESS_TOKEN: 's', IS_ADMIN: 'T' }, { navigate: 'notification' }, TabItem.notiAdmin],
-  ])('the message that opened the app is followed by %s shell', async (_n, entries, data, tab) => {
+    ['a worker', { ACCESS_TOKEN: 'w' }, { navigate: 'wallet' }, TabItem.finance, 'tab-finance'],
+    [
+      'a supervisor',
+      { ACCESS_TOKEN: 's', IS_ADMIN: 'T' },
+      { navigate: 'notification' },
+      TabItem.notiAdmin,
+      'tab-admin-noti',
+    ],
+  ])('the message that opened the app is followed by %s shell', async (_n, entries, data, tab, page) => {
     const { mainBloc } = await shell(entries, { launch: { notification: { title: 'แจ้งเตือน' }, data } });
     expect(mainBloc.currentTab).toBe(tab);
+    expect(screen.getByTestId(page)).toBeTruthy();
   });
 
   it('shows the sign-up notice once after the first frame when asked', async () => {
@@ -181,5 +216,44 @@ describe('tab shell', () => {
     await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     expect(screen.getByText('บันทึกข้อมูลสำเร็จ')).toBeTruthy();
+  });
+});
+
+describe('tab pages built on first show', () => {
+  it.each([
+    [
+      'a worker',
+      { ACCESS_TOKEN: 'w' },
+      'jobs',
+      TabItem.myJobs,
+      'myJobs',
+      ['tab-finance', 'tab-noti', 'tab-profile'],
+    ],
+    [
+      'a supervisor',
+      { ACCESS_TOKEN: 's', IS_ADMIN: 'T' },
+      'adminJobs',
+      TabItem.notiAdmin,
+      'notiAdmin',
+      ['tab-admin-profile'],
+    ],
+  ])(
+    "%s's shell builds only its first tab, then a tab when first chosen, and keeps both",
+    async (_n, entries, first, other, otherName, neverShown) => {
+      const { mainBloc } = await shell(entries);
+      expect(mockBuilds).toEqual([first]);
+      await act(async () => mainBloc.onChangeTab(other));
+      await act(async () => mainBloc.onChangeTab(TabItem.jobs));
+      await act(async () => mainBloc.onChangeTab(other));
+      // Built once each and never taken down, so each keeps its state.
+      expect(mockBuilds).toEqual([first, otherName]);
+      for (const id of neverShown) expect(screen.queryByTestId(id)).toBeNull();
+    },
+  );
+
+  it('a new shell opening on the tab chosen last builds that tab alone', async () => {
+    await shell({ ACCESS_TOKEN: 'w' }, { openOn: TabItem.myJobs });
+    expect(mockBuilds).toEqual(['myJobs']);
+    expect(screen.queryByTestId('tab-jobs')).toBeNull();
   });
 });

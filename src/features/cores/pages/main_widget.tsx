@@ -120,6 +120,7 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
   const pages = isAdmin ? supervisorTabPages : workerTabPages;
   // A worker-only tab never shows in a supervisor's shell; the first page does, as in the bar.
   const shown = shownSlot(tab, pages.length);
+  const built = useBuiltSlots(shown);
   const signIn = () => userBloc.logout();
   const badge = isAdmin ? notiAdminBloc.unreadCount : notiJobBloc.notis.length + notiBloc.unreadCount;
 
@@ -129,20 +130,37 @@ export function MainWidget({ showSignUpNotice = false }: { showSignUpNotice?: bo
       resizeForKeyboard={false}
       body={
         <View style={styles.fill}>
-          {pages.map((page, i) => (
-            <View
-              key={i}
-              style={[styles.page, i === shown ? null : styles.hidden]}
-              pointerEvents={i === shown ? 'auto' : 'none'}
-            >
-              {page({ isLogin, signIn })}
-            </View>
-          ))}
+          {pages.map((page, i) =>
+            built.has(i) ? (
+              <View
+                key={i}
+                style={[styles.page, i === shown ? null : styles.hidden]}
+                pointerEvents={i === shown ? 'auto' : 'none'}
+              >
+                {page({ isLogin, signIn })}
+              </View>
+            ) : null,
+          )}
         </View>
       }
       bottomBar={<BottomNavbar badgeCount={badge} isAdmin={isAdmin} />}
     />
   );
+}
+
+/**
+ * The slots of the shell built so far. A page is built when its tab is first shown, by whatever
+ * selected it (the bar, a push message, a new shell opening on the last tab), and is then kept with
+ * its state while other tabs show: building every page at once held the first jobs back behind
+ * the code and the fetches of tabs the user may never open.
+ */
+function useBuiltSlots(shown: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (built.has(shown)) return built;
+  // Stored during the render that first shows the slot, so it is drawn in this same pass.
+  const next = new Set(built).add(shown);
+  setBuilt(next);
+  return next;
 }
 
 /** The 5-second bar of a message that arrives while the app is in front. */

@@ -39,17 +39,19 @@ describe('JobListBloc', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('starts loading and sends one request with the full text 500 ms after the last of five keystrokes', async () => {
+  it('starts loading, sends the opening load at once and then one request 500 ms after the last of five keystrokes', async () => {
     const { repo, bloc } = setUp();
     expect(bloc.state).toBeInstanceOf(JobListLoading);
+    bloc.add(new JobListFetch(''));
+    expect(repo.calls).toHaveLength(1);
     for (const text of ['พ', 'พน', 'พนั', 'พนัก', 'พนักง']) {
       bloc.add(new JobListFetch(text, 4));
       jest.advanceTimersByTime(100);
     }
     jest.advanceTimersByTime(399);
-    expect(repo.calls).toHaveLength(0);
+    expect(repo.calls).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    expect(repo.calls).toEqual([{ path: '/v2/jobPostLists', search: 'พนักง', type: 4 }]);
+    expect(repo.calls.slice(1)).toEqual([{ path: '/v2/jobPostLists', search: 'พนักง', type: 4 }]);
   });
 
   it.each<[string, JobListFetch | JobListGuestFetch, { path: string; search?: string; type?: number }]>([

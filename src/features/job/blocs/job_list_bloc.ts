@@ -45,9 +45,10 @@ export function filterOutJobThatFull(jobs: readonly ApplicantModel[]): Applicant
 }
 
 /**
- * The published job posts of the jobs tab. Each kind of event goes through its own 500 ms
- * debounce in which only the newest handling publishes: a reply that comes back after a newer
- * event has gone on is dropped, so an older search never overwrites a newer one.
+ * The published job posts of the jobs tab. Each kind of event goes through its own intake: its
+ * first event (the tab's opening load) at once, later ones after a 500 ms debounce, and only the
+ * newest handling publishes: a reply that comes back after a newer event has gone on is dropped,
+ * so an older search never overwrites a newer one.
  */
 export class JobListBloc extends Bloc<JobListState> {
   private readonly memberIntake: LatestWins<JobListFetch>;

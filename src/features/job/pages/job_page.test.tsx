@@ -7,6 +7,7 @@ import { Nav } from '@/services/navigation_service';
 import { ServiceSecureStorage } from '@/services/service_secure_storage';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
 import { makeUserBloc } from '@test/user_fixture';
+import type { LatestWinsOptions } from '@/utils/latest_wins';
 import { JobListBloc } from '../blocs/job_list_bloc';
 import { PositionListBloc } from '../blocs/position_list_bloc';
 import type { ApplicantModel } from '../models/applicant_model';
@@ -31,6 +32,8 @@ async function openTab(
     { id: 2, name: 'ครัว', status: 'T' },
   ],
   inStack = false,
+  // No wait in the intake unless a test asks for one: its timing has tests of its own.
+  intake: LatestWinsOptions = { delayMs: 0 },
 ) {
   const map = new Map(Object.entries(entries));
   const store: SecureKeyValueStore = {
@@ -42,8 +45,7 @@ async function openTab(
   const repo = new FakeJobRepo();
   repo.listDefault = { status: 1, Applicants: [post(1), post(2)] };
   repo.positions = () => Promise.resolve({ status: 1, Positions: positions as never });
-  // No wait in the intake here: its timing has tests of its own.
-  const list = new JobListBloc(new GetJobListUsecase(repo), new GetJobListGuessUseCase(repo), { delayMs: 0 });
+  const list = new JobListBloc(new GetJobListUsecase(repo), new GetJobListGuessUseCase(repo), intake);
   const tab = (
     <BlocProvider
       blocs={[
@@ -75,13 +77,16 @@ describe('JobPage', () => {
     ['a guest', {}, '/v2/guest/jobPostLists'],
     ['a signed-in worker', { ACCESS_TOKEN: 'w' }, '/v2/jobPostLists'],
   ])('lists the posts for %s and the chips from the guest path', async (_who, entries, path) => {
-    const { repo } = await openTab(entries);
-    // The chips go at once; the list after the intake's wait.
+    const { repo } = await openTab(entries, undefined, false, {});
+    // The opening load does not wait the search's debounce; typing after it does.
     expect(repo.calls).toEqual([
-      { path: '/v2/guest/positionLists' },
       { path, search: undefined, type: undefined },
+      { path: '/v2/guest/positionLists' },
     ]);
     expect(screen.getByTestId('job-card-1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('job-search-input'), 'ครัว');
+    await settle();
+    expect(lists(repo)).toHaveLength(1);
   });
 
   it('moves, keeps and clears the chosen chip across chip taps and typing', async () => {
