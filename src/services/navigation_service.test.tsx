@@ -124,9 +124,11 @@ describe('one push per tap sequence', () => {
     ],
   ])('%s', async (_case, names, gapMs, expected) => {
     renderStack({ MainWidget: page, JobDetailPage: page, SettingPage: page }, 'MainWidget');
+    // The clock is held for both pushes, so the gap between them is exactly the case's.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const start = Date.now();
     act(() => Nav.pushByName(names[0]!));
-    jest.spyOn(Date, 'now').mockReturnValue(start + gapMs);
+    now.mockReturnValue(start + gapMs);
     act(() => Nav.pushByName(names[1]!));
     await settle();
     expect(stackNames()).toEqual(expected);
