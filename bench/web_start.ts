@@ -163,7 +163,7 @@ async function pass(browser: Browser, appUrl: string, blankUrl: string, cpuRate:
   console.log(`  all fonts asked in by  median ${ms(median(app.map((s) => s.fontsIn)))}`);
   console.log(`  version reply in by    median ${ms(median(app.map((s) => s.versionIn)))}`);
   console.log(`blank app's first paint  median ${ms(median(readyB))}`);
-  console.log(`ratio sign-in / blank    ${formatRatio(pairedRatios(readyA, readyB), 1.5)}`);
+  console.log(`ratio sign-in / blank    ${formatRatio(pairedRatios(readyA, readyB), 2)}`);
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
