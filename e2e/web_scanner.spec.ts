@@ -28,7 +28,8 @@ const SCAN_WAIT = 30_000;
 
 test.describe.configure({ timeout: 120_000 });
 
-type CameraProbe = { opens: number };
+/** Camera opens asked for, and those the browser has answered (the slowed ones answer late). */
+type CameraProbe = { opens: number; answered: number };
 
 /** A supervisor's browser whose camera plays `pixels`; every camera open is counted, and slowed by `delayMs`. */
 async function supervisorWithCamera(
@@ -46,20 +47,25 @@ async function supervisorWithCamera(
   await sv.addInitScript((delay) => {
     const devices = navigator.mediaDevices;
     const open = devices.getUserMedia.bind(devices);
-    const probe: CameraProbe = { opens: 0 };
+    const probe: CameraProbe = { opens: 0, answered: 0 };
     (window as unknown as { cameraProbe: CameraProbe }).cameraProbe = probe;
     devices.getUserMedia = async (constraints) => {
       probe.opens += 1;
       await new Promise((r) => setTimeout(r, delay));
-      return open(constraints);
+      try {
+        return await open(constraints);
+      } finally {
+        probe.answered += 1;
+      }
     };
   }, delayMs);
   await signInFromStart(sv, SUPERVISOR, true);
   return { browser, sv, svSnap: snapperFor(sv, testInfo, `supervisor-${name}`) };
 }
 
-const cameraOpens = (sv: Page) =>
-  sv.evaluate(() => (window as unknown as { cameraProbe: CameraProbe }).cameraProbe.opens);
+const cameraProbe = (sv: Page) =>
+  sv.evaluate(() => ({ ...(window as unknown as { cameraProbe: CameraProbe }).cameraProbe }));
+const cameraOpens = async (sv: Page) => (await cameraProbe(sv)).opens;
 
 /** Waits until the scanner's video shows frames from the camera. */
 async function cameraShowsFrames(sv: Page): Promise<void> {
@@ -137,8 +143,10 @@ test('a scan left while the camera starts ends with its page: the next scan page
     await expect(sv.getByTestId('scan-check-in-out-page')).toHaveCount(0);
     await sv.getByRole('button', { name: 'AdminScanCheckInOutPage (check-in)', exact: true }).click();
     await expect(sv.getByText('สแกนเข้างาน')).toBeVisible();
-    // Long past the old camera's start: nothing opens by itself and nothing is sent.
-    await sv.waitForTimeout(4_000);
+    // Long past the old camera's start (its late answer is in, however loaded the machine):
+    // nothing opens by itself and nothing is sent.
+    await expect.poll(() => cameraProbe(sv), { timeout: SCAN_WAIT }).toEqual({ opens: 1, answered: 1 });
+    await sv.waitForTimeout(2_000);
     await svSnap('check-in page, untouched');
     await expect(sv.getByTestId('barcode-scanner')).toHaveCount(0);
     expect(await standIn.requests('/v2/scanCheckOut')).toEqual([]);
