@@ -6,14 +6,12 @@
  * nothing.
  * Run: npx tsx bench/sign_in_to_cards.ts   (needs Debian's chromium, or CHROMIUM_PATH)
  */
-import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createStandIn } from '../server/app';
 import { SEED_PASSWORD } from '../server/seed';
 import { formatRatio, median, ms, pairedRatios, quantile } from './lib/stats';
-import { appDir, CHROMIUM_ARGS, chromiumPath, exportWeb, makeBlankApp } from './lib/web_build';
+import { CHROMIUM_ARGS, chromiumPath, serveBothApps } from './lib/web_build';
 
 const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '8', 10) || 8);
 const WORKER = '0812345678';
@@ -97,19 +95,7 @@ const iqr = (xs: number[], f: (x: number) => string) =>
   `median ${f(median(xs))} (${f(quantile(xs, 0.25))}–${f(quantile(xs, 0.75))})`;
 
 async function main() {
-  rmSync(work, { recursive: true, force: true });
-  const appOut = join(work, 'app-dist');
-  const blankDir = join(work, 'blank');
-  const blankOut = join(work, 'blank-dist');
-  const appServer = createStandIn({ distDir: appOut, controls: false });
-  const appAddress = await appServer.listen(0);
-  exportWeb(appDir, appOut, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appAddress.port}/api` });
-  makeBlankApp(blankDir);
-  exportWeb(blankDir, blankOut);
-  const blankServer = createStandIn({ distDir: blankOut, controls: false });
-  const blankAddress = await blankServer.listen(0);
-  const appUrl = `http://127.0.0.1:${appAddress.port}/`;
-  const blankUrl = `http://127.0.0.1:${blankAddress.port}/`;
+  const { appUrl, blankUrl, close } = await serveBothApps(work);
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -146,9 +132,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await appServer.close();
-    await blankServer.close();
-    rmSync(work, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -11,14 +11,13 @@
  * Run: npx tsx bench/web_start.ts   (needs Debian's chromium, or CHROMIUM_PATH)
  * BENCH_APP_DIR measures another checkout of this project (with its node_modules) instead.
  */
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { createStandIn } from '../server/app';
 import { formatRatio, median, ms, pairedRatios } from './lib/stats';
-import { appDir, CHROMIUM_ARGS, chromiumPath, exportWeb, makeBlankApp } from './lib/web_build';
+import { CHROMIUM_ARGS, chromiumPath, serveBothApps } from './lib/web_build';
 
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '12', 10) || 12);
 const work = join(tmpdir(), `dovrin-bench-${process.pid}`);
@@ -185,34 +184,15 @@ function printSizes(app: Sizes, blank: Sizes): void {
 }
 
 async function main() {
-  rmSync(work, { recursive: true, force: true });
-  const appOut = join(work, 'app-dist');
-  const blankDir = join(work, 'blank');
-  const blankOut = join(work, 'blank-dist');
-
-  const appServer = createStandIn({ distDir: appOut, controls: false });
-  const appAddress = await appServer.listen(0);
-  exportWeb(appDir, appOut, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appAddress.port}/api` });
-  makeBlankApp(blankDir);
-  exportWeb(blankDir, blankOut);
-  const blankServer = createStandIn({ distDir: blankOut, controls: false });
-  const blankAddress = await blankServer.listen(0);
-  printSizes(jsSizes(appOut), jsSizes(blankOut));
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const apps = await serveBothApps(work);
+  printSizes(jsSizes(apps.appOut), jsSizes(apps.blankOut));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const appUrl = `http://127.0.0.1:${appAddress.port}/`;
-    const blankUrl = `http://127.0.0.1:${blankAddress.port}/`;
-    await pass(browser, appUrl, blankUrl, 1);
-    await pass(browser, appUrl, blankUrl, 4);
+    await pass(browser, apps.appUrl, apps.blankUrl, 1);
+    await pass(browser, apps.appUrl, apps.blankUrl, 4);
   } finally {
     await browser.close();
-    await appServer.close();
-    await blankServer.close();
-    rmSync(work, { recursive: true, force: true });
+    await apps.close();
   }
 }
 

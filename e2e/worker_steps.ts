@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SEED_PASSWORD } from '../server/seed';
-import { submitSignIn } from './app_steps';
+import { signIn } from './app_steps';
 import { expect } from './fixtures';
 
 /** The seeded worker's sign-in name. */
@@ -9,7 +8,7 @@ export const SEED_WORKER = '0812345678';
 /** Opens the app and signs in as the seeded worker, typing as a person does; ends on the jobs tab. */
 export async function signInAsWorker(page: Page): Promise<void> {
   await page.goto('/');
-  await submitSignIn(page, SEED_WORKER, SEED_PASSWORD);
+  await signIn(page, SEED_WORKER);
   await expect(page.getByTestId('tab-jobs')).toBeVisible();
 }
 

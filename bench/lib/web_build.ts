@@ -1,7 +1,8 @@
 /** What the browser benchmarks share: the browser, a web export, and the blank app they compare with. */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { createStandIn } from '../../server/app';
 
 export const root = resolve(__dirname, '..', '..');
 /** BENCH_APP_DIR measures another checkout of this project (with its node_modules) instead. */
@@ -80,4 +81,38 @@ export function makeBlankApp(dir: string): void {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+}
+
+/** This app and the blank app, each exported and served by its own stand-in on a free port. */
+export type BothApps = {
+  readonly appOut: string;
+  readonly blankOut: string;
+  readonly appUrl: string;
+  readonly blankUrl: string;
+  close(): Promise<void>;
+};
+
+export async function serveBothApps(work: string): Promise<BothApps> {
+  rmSync(work, { recursive: true, force: true });
+  const appOut = join(work, 'app-dist');
+  const blankDir = join(work, 'blank');
+  const blankOut = join(work, 'blank-dist');
+  const appServer = createStandIn({ distDir: appOut, controls: false });
+  const appAddress = await appServer.listen(0);
+  exportWeb(appDir, appOut, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appAddress.port}/api` });
+  makeBlankApp(blankDir);
+  exportWeb(blankDir, blankOut);
+  const blankServer = createStandIn({ distDir: blankOut, controls: false });
+  const blankAddress = await blankServer.listen(0);
+  return {
+    appOut,
+    blankOut,
+    appUrl: `http://127.0.0.1:${appAddress.port}/`,
+    blankUrl: `http://127.0.0.1:${blankAddress.port}/`,
+    async close() {
+      await appServer.close();
+      await blankServer.close();
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
 }
