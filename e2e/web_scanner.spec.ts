@@ -120,10 +120,7 @@ test('a camera showing no code leaves the main thread mostly idle, logs nothing,
   }
 });
 
-// Fails intermittently in CI (two of five fresh-clone runs): after the stray scan, the next scan
-// page's own scan sometimes never reaches the server. Under investigation; the state holder and
-// scanner session tests cover the stray scan meanwhile.
-test.fixme('a scan left while the camera starts ends with its page: the next scan page sends only its own scan', async ({
+test('a scan left while the camera starts ends with its page: the next scan page sends only its own scan', async ({
   page,
   standIn,
   playwright,

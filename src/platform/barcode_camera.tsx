@@ -1,4 +1,3 @@
-import { HTMLCanvasElementLuminanceSource } from '@zxing/library';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barcodeDecoder } from './barcode_decoder';
@@ -10,8 +9,8 @@ import {
 } from './barcode_scanner_port';
 
 /*
- * The browser's camera, read by the ZXing decoder bundled with the app: nothing is fetched at run
- * time. Phones use barcode_camera.native.tsx.
+ * The browser's camera, read by the decoders bundled with the app (barcode_decoder.ts): nothing is
+ * fetched at run time. Phones use barcode_camera.native.tsx.
  */
 
 /**
@@ -19,6 +18,14 @@ import {
  * the camera at once, and leaves the main thread free for the buttons over the picture.
  */
 export const ATTEMPT_INTERVAL_MS = 150;
+
+/**
+ * The pause after an attempt that took `spentMs`. A slow phone takes longer over each frame: the
+ * pause grows with it, so decoding never holds more than about a quarter of the main thread.
+ */
+export function pauseAfterAttempt(spentMs: number): number {
+  return Math.max(ATTEMPT_INTERVAL_MS, 3 * spentMs);
+}
 
 /** Frames are decoded at most this wide or high: a phone's full-size picture only costs time. */
 const MAX_DECODE_SIDE = 960;
@@ -77,7 +84,7 @@ function frameReader(kinds: readonly BarcodeKind[]) {
     canvas.width = Math.round(w * scale);
     canvas.height = Math.round(h * scale);
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    return decode(new HTMLCanvasElementLuminanceSource(canvas));
+    return decode(context.getImageData(0, 0, canvas.width, canvas.height));
   };
 }
 
@@ -100,10 +107,11 @@ export function BarcodeCamera({ kinds, torch, onRead, onError }: BarcodeCameraPr
     const attempt = () => {
       timer = undefined;
       if (stopped) return;
+      const started = performance.now();
       const text = read(element);
       // The first code read closes the scanner; until then the attempts go on at their pace.
       if (text !== undefined) callbacks.current.onRead(text);
-      else timer = setTimeout(attempt, ATTEMPT_INTERVAL_MS);
+      else timer = setTimeout(attempt, pauseAfterAttempt(performance.now() - started));
     };
     void (async () => {
       try {

@@ -40,3 +40,14 @@ describe('the browser camera', () => {
     expect(navigator.mediaDevices.getUserMedia).not.toHaveBeenCalled();
   });
 });
+
+describe('the pace of decoding attempts', () => {
+  it.each([
+    [0, web.ATTEMPT_INTERVAL_MS],
+    [20, web.ATTEMPT_INTERVAL_MS],
+    [100, 300],
+    [400, 1200],
+  ])('after an attempt of %i ms the next waits %i ms', (spent, pause) => {
+    expect(web.pauseAfterAttempt(spent)).toBe(pause);
+  });
+});

@@ -1,3 +1,5 @@
+import type { RgbaFrame } from '../barcode_decoder';
+
 /*
  * Small encoders for the kinds of code the scanner reads, written from the symbologies' public
  * tables, and a painter that draws a symbol as a grey picture the decoder can be given. A 1D
@@ -126,18 +128,21 @@ export function code128(text: string): number[] {
 
 // --- Painting --------------------------------------------------------------------------------
 
-/** A grey picture, one byte a pixel: 0 is black, 255 white. */
-export type GreyPicture = {
-  readonly luminances: Uint8ClampedArray;
-  readonly width: number;
-  readonly height: number;
-};
+/** A picture as the camera's canvas gives it, painted in black (0) and white (255) only. */
+export type Picture = RgbaFrame;
+
+/** One grey level a pixel, spread over red, green and blue; every pixel opaque. */
+function asRgba(grey: Uint8ClampedArray, width: number, height: number): Picture {
+  const data = new Uint8ClampedArray(grey.length * 4);
+  grey.forEach((level, i) => data.set([level, level, level, 255], i * 4));
+  return { data, width, height };
+}
 
 const BLACK = 0;
 const WHITE = 255;
 
 /** Draws a 1D symbol `modulePx` pixels a module, `rows` pixels high, with ten modules of quiet zone each side. */
-export function paintBars(runs: readonly number[], modulePx = 3, rows = 48): GreyPicture {
+export function paintBars(runs: readonly number[], modulePx = 3, rows = 48): Picture {
   const quiet = 10;
   const modules = runs.reduce((a, b) => a + b, 0) + 2 * quiet;
   const width = modules * modulePx;
@@ -149,15 +154,11 @@ export function paintBars(runs: readonly number[], modulePx = 3, rows = 48): Gre
   });
   const luminances = new Uint8ClampedArray(width * rows);
   for (let y = 0; y < rows; y++) luminances.set(line, y * width);
-  return { luminances, width, height: rows };
+  return asRgba(luminances, width, rows);
 }
 
 /** Draws a square grid of dark modules, `modulePx` pixels a module, with a quiet zone of four modules. */
-export function paintGrid(
-  size: number,
-  dark: (row: number, col: number) => boolean,
-  modulePx = 4,
-): GreyPicture {
+export function paintGrid(size: number, dark: (row: number, col: number) => boolean, modulePx = 4): Picture {
   const quiet = 4;
   const side = (size + 2 * quiet) * modulePx;
   const luminances = new Uint8ClampedArray(side * side).fill(WHITE);
@@ -168,5 +169,5 @@ export function paintGrid(
       if (row >= 0 && col >= 0 && row < size && col < size && dark(row, col))
         luminances[y * side + x] = BLACK;
     }
-  return { luminances, width: side, height: side };
+  return asRgba(luminances, side, side);
 }
