@@ -2,30 +2,19 @@ import { z } from 'zod';
 import { BaseApiResponseSchema, baseApiResponseShape } from '@/base/base_api_response';
 import { RestClient, pathWith } from '@/base/rest_client';
 import { runApiCall } from '@/base/usecase';
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
+import { setTokenSource } from '@/di/dio_client';
 import { CoreApiRepo } from '@/features/cores/repos/core_api_repo';
 import { GetMinimumVersionUseCase } from '@/features/cores/usecases/get_minimum_version_usecase';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { closedPort, startTestServer } from '@test/http_test_server';
+import { closedPort } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
+const server = scriptedServer();
 
 async function restFor(baseUrl: string) {
-  resetSharedHttpClient();
-  return new RestClient(new DioClient(await appConstantsFor(baseUrl), { log: false }));
+  return new RestClient(await freshDioClient(baseUrl));
 }
 
 const readEnvelope = (json: unknown) => BaseApiResponseSchema.parse(json);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  setTokenSource(() => undefined);
-});
 
 describe('the use-case rule over a real HTTP exchange', () => {
   const cases: [string, () => void, string, string | undefined][] = [
@@ -142,8 +131,7 @@ describe('minimum build version', () => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.end(' 43\n');
     });
-    resetSharedHttpClient();
-    const dio = new DioClient(await appConstantsFor(server.baseUrl), { log: false });
+    const dio = await freshDioClient(server.baseUrl);
     const useCase = new GetMinimumVersionUseCase(CoreApiRepo.create(dio));
     expect(await useCase.execute()).toEqual({ ok: true, value: ' 43\n' });
     expect(server.seen[0]?.url).toBe('/api/minimum-build-version');

@@ -1,26 +1,16 @@
 import { BaseApiResponseSchema } from '@/base/base_api_response';
 import { RestClient } from '@/base/rest_client';
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import { redact } from './custom_log_interceptor';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
+const server = scriptedServer({ token: 'secret-bearer-token', keepSeen: true });
 let lines: string[];
 
 async function loggedRest() {
-  resetSharedHttpClient();
   lines = [];
-  return new RestClient(new DioClient(await appConstantsFor(server.baseUrl), { log: (l) => lines.push(l) }));
+  return new RestClient(await freshDioClient(server.baseUrl, (l) => lines.push(l)));
 }
 const read = (j: unknown) => BaseApiResponseSchema.passthrough().parse(j);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => setTokenSource(() => 'secret-bearer-token'));
 
 describe('secrets never reach the log', () => {
   const SECRET = 'S3cr3t!';

@@ -1,6 +1,4 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import {
   AdminJobHistoryListBloc,
   AdminJobListBloc,
@@ -18,8 +16,7 @@ import {
 import { JobAdminApiRepo } from './job_admin_api_repo';
 
 async function repoFor(baseUrl: string): Promise<JobAdminApiRepo> {
-  resetSharedHttpClient();
-  return JobAdminApiRepo.create(new DioClient(await appConstantsFor(baseUrl), { log: false }));
+  return JobAdminApiRepo.create(await freshDioClient(baseUrl));
 }
 
 const job = (id: number) => ({
@@ -37,16 +34,7 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe("the supervisor's jobs against a scripted server", () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    server.json(200, { status: 1 });
-  });
+  const server = scriptedServer({ reply: { status: 1 } });
 
   it.each<[string, (repo: JobAdminApiRepo) => Promise<unknown>, string]>([
     [

@@ -1,12 +1,10 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import {
   GetJobEmployeeToReviewUseCase,
   GetJobEmployeeUseCase,
 } from '@/features/admin_job/usecases/admin_job_usecases';
 import { JobAdminApiRepo } from '@/features/admin_job/repos/job_admin_api_repo';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import { openingWorkDay, workDateText } from '../work_day';
 import { AdminJobDetailApiRepo } from '../repos/admin_job_detail_api_repo';
 import { GetJobEmployeeRequestOtUseCase, RequestOtUseCase } from '../usecases/ot_usecases';
@@ -43,23 +41,10 @@ describe('openingWorkDay', () => {
 });
 
 describe("the supervisor's job detail state holders against a scripted server", () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    server.json(200, { status: 1 });
-  });
+  const server = scriptedServer({ reply: { status: 1 } });
 
-  async function dio() {
-    resetSharedHttpClient();
-    return new DioClient(await appConstantsFor(server.baseUrl), { log: false });
-  }
   async function otBloc(today = new Date(2024, 1, 29, 23, 30)) {
-    const repo = AdminJobDetailApiRepo.create(await dio());
+    const repo = AdminJobDetailApiRepo.create(await freshDioClient(server.baseUrl));
     return new CreateOtBloc(
       new GetJobEmployeeRequestOtUseCase(repo),
       new RequestOtUseCase(repo),
@@ -67,7 +52,7 @@ describe("the supervisor's job detail state holders against a scripted server", 
     );
   }
   async function employeeBloc() {
-    const repo = JobAdminApiRepo.create(await dio());
+    const repo = JobAdminApiRepo.create(await freshDioClient(server.baseUrl));
     return new AdminEmployeeListBloc(
       new GetJobEmployeeToReviewUseCase(repo),
       new GetJobEmployeeUseCase(repo),

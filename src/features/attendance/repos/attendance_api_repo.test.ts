@@ -3,9 +3,8 @@ import { AdminJobDetailApiRepo } from '@/features/admin_job_detail/repos/admin_j
 import { ReviewEmployeeUseCase } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import { JobDetailApiRepo } from '@/features/job_detail/repos/job_detail_api_repo';
 import { ReviewJobUseCase } from '@/features/job_detail/usecases/review_job_usecase';
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { setTokenSource } from '@/di/dio_client';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import type { StandIn } from '@server/app';
 import { SEED_PASSWORD } from '@server/seed';
 import { SEED_JOBS } from '@server/seed_jobs';
@@ -23,13 +22,8 @@ const ATTENDANCE_JOB_TODAY = SEED_JOBS.approvedNow;
 /** Led by the same supervisor; the worker is not approved for it. */
 const OTHER_JOB = SEED_JOBS.waitConfirm;
 
-async function dioFor(baseUrl: string) {
-  resetSharedHttpClient();
-  return new DioClient(await appConstantsFor(baseUrl), { log: false });
-}
-
 async function attendanceCasesFor(baseUrl: string) {
-  const dio = await dioFor(baseUrl);
+  const dio = await freshDioClient(baseUrl);
   const repo = AttendanceApiRepo.create(dio);
   return {
     page: new GetCheckInoutUseCase(repo),
@@ -43,16 +37,7 @@ async function attendanceCasesFor(baseUrl: string) {
 type UseCases = Awaited<ReturnType<typeof attendanceCasesFor>>;
 
 describe('against a scripted server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    server.json(200, { status: 1 });
-  });
+  const server = scriptedServer({ reply: { status: 1 } });
 
   it.each([
     [

@@ -1,25 +1,12 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import { AuthenApiRepo } from '../repos/authen_api_repo';
 import { ChangePassUseCase, ForgetPassWithMobileUseCase, SubmitOtpUseCase } from './authen_usecases';
 
-type Server = Awaited<ReturnType<typeof startTestServer>>;
-let server: Server;
+const server = scriptedServer();
 
 async function repo(): Promise<AuthenApiRepo> {
-  resetSharedHttpClient();
-  return AuthenApiRepo.create(new DioClient(await appConstantsFor(server.baseUrl), { log: false }));
+  return AuthenApiRepo.create(await freshDioClient(server.baseUrl));
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  setTokenSource(() => undefined);
-});
 
 describe('code request replies', () => {
   it.each([

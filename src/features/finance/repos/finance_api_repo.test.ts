@@ -1,6 +1,5 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { setTokenSource } from '@/di/dio_client';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import type { StandIn } from '@server/app';
 import { SEED_PASSWORD } from '@server/seed';
 import { leapHistoryYear } from '@server/seed_finance';
@@ -15,8 +14,7 @@ import {
 import { FinanceApiRepo } from './finance_api_repo';
 
 async function financeUseCasesAt(baseUrl: string) {
-  resetSharedHttpClient();
-  const repo = FinanceApiRepo.create(new DioClient(await appConstantsFor(baseUrl), { log: false }));
+  const repo = FinanceApiRepo.create(await freshDioClient(baseUrl));
   return {
     wallet: new GetWalletUseCase(repo),
     withdrawal: new GetWithdrawalUseCase(repo),
@@ -29,17 +27,8 @@ type UseCases = Awaited<ReturnType<typeof financeUseCasesAt>>;
 const value = <T>(r: { ok: true; value: T } | { ok: false }) => (r.ok ? r.value : undefined);
 
 describe('against a scripted server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    // A granted withdrawal always carries its code; the other readers pass the key by.
-    server.json(200, { status: 1, QrCode: 'WD-1' });
-  });
+  // A granted withdrawal always carries its code; the other readers pass the key by.
+  const server = scriptedServer({ reply: { status: 1, QrCode: 'WD-1' } });
 
   it.each([
     ['the wallet', (u: UseCases) => u.wallet.execute(), 'GET', '/api/v2/wallet', undefined],

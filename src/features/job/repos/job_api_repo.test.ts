@@ -1,27 +1,15 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import { JobStatus } from '@/constants/core_models';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import { jobListReplyJson } from '../models/job_list_fixture';
 import { GetJobListGuessUseCase, GetJobListUsecase, GetPositionListUseCase } from '../usecases/job_usecases';
 import { JobApiRepo } from './job_api_repo';
 
 async function repoFor(baseUrl: string): Promise<JobApiRepo> {
-  resetSharedHttpClient();
-  return JobApiRepo.create(new DioClient(await appConstantsFor(baseUrl), { log: false }));
+  return JobApiRepo.create(await freshDioClient(baseUrl));
 }
 
 describe('job lists against a scripted server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    server.json(200, { status: 1 });
-  });
+  const server = scriptedServer({ reply: { status: 1 } });
 
   it.each<[string, (repo: JobApiRepo) => Promise<unknown>, string]>([
     [

@@ -1,8 +1,6 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
 import { JobStatus, VerifyStatus } from '@/constants/core_models';
 import { jobPostJson } from '@/features/job/models/job_list_fixture';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import { CancelJobRequest } from '../models/requests/cancel_job_request';
 import {
   ApplyForJobUseCase,
@@ -17,8 +15,7 @@ import {
 import { JobDetailApiRepo } from './job_detail_api_repo';
 
 async function repoFor(baseUrl: string): Promise<JobDetailApiRepo> {
-  resetSharedHttpClient();
-  return JobDetailApiRepo.create(new DioClient(await appConstantsFor(baseUrl), { log: false }));
+  return JobDetailApiRepo.create(await freshDioClient(baseUrl));
 }
 
 function useCases(repo: JobDetailApiRepo) {
@@ -36,16 +33,7 @@ function useCases(repo: JobDetailApiRepo) {
 type UseCases = ReturnType<typeof useCases>;
 
 describe('one job post against a scripted server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => 'tok-1');
-    server.json(200, { status: 1 });
-  });
+  const server = scriptedServer({ token: 'tok-1', reply: { status: 1 } });
 
   it.each<[string, (u: UseCases) => Promise<unknown>, string, string, unknown]>([
     ["the worker's view", (u) => u.detail.execute(42), 'GET', '/api/v2/jobPostDetail/42', undefined],

@@ -1,23 +1,11 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import { NotiApiRepo } from './noti_api_repo';
 
 describe('notification repository against a scripted server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    server.json(200, { status: 1, Notifications: [] });
-  });
+  const server = scriptedServer({ reply: { status: 1, Notifications: [] } });
 
   async function repoAt() {
-    resetSharedHttpClient();
-    return NotiApiRepo.create(new DioClient(await appConstantsFor(server.baseUrl), { log: false }));
+    return NotiApiRepo.create(await freshDioClient(server.baseUrl));
   }
 
   it.each<[string, (r: NotiApiRepo) => Promise<unknown>, string, string, unknown]>([

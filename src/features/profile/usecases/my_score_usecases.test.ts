@@ -1,7 +1,6 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
+import { setTokenSource } from '@/di/dio_client';
 import { UserApiRepo } from '@/features/user/repos/user_api_repo';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import type { StandIn } from '@server/app';
 import { SEED_PASSWORD } from '@server/seed';
 import { PROFILE_ACCOUNTS } from '@server/seed_profile';
@@ -10,22 +9,12 @@ import { GetMyScoreDetailResponse } from '../models/responses/get_my_score_respo
 import { GetMyScoreDetailUseCase, GetMyScoreUseCase } from './my_score_usecases';
 
 async function useCasesFor(baseUrl: string) {
-  resetSharedHttpClient();
-  const repo = UserApiRepo.create(new DioClient(await appConstantsFor(baseUrl), { log: false }));
+  const repo = UserApiRepo.create(await freshDioClient(baseUrl));
   return { list: new GetMyScoreUseCase(repo), detail: new GetMyScoreDetailUseCase(repo) };
 }
 
 describe('against a scripted server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    server.json(200, { status: 1 });
-  });
+  const server = scriptedServer({ reply: { status: 1 } });
 
   it('asks for the list and for one position by its id in the path, with no body', async () => {
     const u = await useCasesFor(server.baseUrl);

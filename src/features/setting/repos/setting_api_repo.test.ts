@@ -1,6 +1,5 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
-import { startTestServer } from '@test/http_test_server';
+import { setTokenSource } from '@/di/dio_client';
+import { freshDioClient, scriptedServer } from '@test/scripted_server';
 import { SEED_PASSWORD } from '@server/seed';
 import { call, startStandIn } from '@server/test_client';
 import type { StandIn } from '@server/app';
@@ -15,8 +14,7 @@ import {
 import { SettingApiRepo } from './setting_api_repo';
 
 async function repoFor(baseUrl: string): Promise<SettingApiRepo> {
-  resetSharedHttpClient();
-  return SettingApiRepo.create(new DioClient(await appConstantsFor(baseUrl), { log: false }));
+  return SettingApiRepo.create(await freshDioClient(baseUrl));
 }
 
 function settingUseCases(repo: SettingApiRepo) {
@@ -30,16 +28,7 @@ function settingUseCases(repo: SettingApiRepo) {
 }
 
 describe('against a scripted server', () => {
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    setTokenSource(() => undefined);
-    server.json(200, { status: 1 });
-  });
+  const server = scriptedServer({ reply: { status: 1 } });
 
   it.each([
     [
