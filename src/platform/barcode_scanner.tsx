@@ -94,7 +94,7 @@ export class ScanSession implements BarcodeScannerPort {
     if (current?.id !== id) return;
     this.publish(undefined);
     if ('text' in outcome) current.resolve(outcome.text);
-    else current.reject(asPlatformError(outcome.error));
+    else current.reject(outcome.error);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -172,13 +172,8 @@ function ScannerScreen({
   const { options } = scan;
   const insets = useSafeAreaInsets();
   const [torch, setTorch] = useState(options.autoEnableFlash);
-  const latched = useRef(false);
-
-  const finish = (outcome: Outcome) => {
-    if (latched.current) return;
-    latched.current = true;
-    session.settle(scan.id, outcome);
-  };
+  // The session settles a scan once and closes it at once, so later reads of this screen do nothing.
+  const finish = (outcome: Outcome) => session.settle(scan.id, outcome);
 
   return (
     <View style={styles.screen} testID="barcode-scanner">

@@ -48,6 +48,13 @@ function paramsFor(arg: unknown, resultKey?: number): ScreenParams {
   return resultKey === undefined ? { argKey } : { argKey, resultKey };
 }
 
+/** Keeps `result` for the opener awaiting the route with these params, if one does. */
+function handResult(params: object | undefined, result: unknown): void {
+  const key = (params as ScreenParams)?.resultKey;
+  const pending = key === undefined ? undefined : results.get(key);
+  if (pending) pending.value = result;
+}
+
 function screenOf(name: string): string {
   return isRouteName(name) ? name : BLANK_ROUTE;
 }
@@ -88,9 +95,7 @@ export const Nav = {
   /** Leaves the current route; a page opened with `pushForResult` hands `result` to its opener. */
   pop(result?: unknown): void {
     whenReady(() => {
-      const params = navigationRef.getCurrentRoute()?.params as ScreenParams;
-      const pending = params?.resultKey === undefined ? undefined : results.get(params.resultKey);
-      if (pending) pending.value = result;
+      handResult(navigationRef.getCurrentRoute()?.params, result);
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
     });
   },
@@ -105,9 +110,7 @@ export const Nav = {
       const state = navigationRef.getRootState();
       const route = state?.routes.find((r) => r.key === routeKey);
       if (state === undefined || route === undefined || state.routes[0]?.key === routeKey) return;
-      const key = (route.params as ScreenParams)?.resultKey;
-      const pending = key === undefined ? undefined : results.get(key);
-      if (pending) pending.value = result;
+      handResult(route.params, result);
       releasing.add(routeKey);
       try {
         navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
@@ -123,11 +126,8 @@ export const Nav = {
    */
   popAllWithResult(result?: unknown): void {
     whenReady(() => {
-      for (const route of navigationRef.getRootState()?.routes.slice(1) ?? []) {
-        const key = (route.params as ScreenParams)?.resultKey;
-        const pending = key === undefined ? undefined : results.get(key);
-        if (pending) pending.value = result;
-      }
+      for (const route of navigationRef.getRootState()?.routes.slice(1) ?? [])
+        handResult(route.params, result);
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
     });
   },
