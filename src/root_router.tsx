@@ -30,6 +30,11 @@ type Row = {
 // The pages off the road to sign-in, each feature's in a module of its own that is loaded on first use.
 const accountRoutes = () => import('@/features/authen/account_routes');
 const settingRoutes = () => import('@/features/setting/setting_routes');
+const jobDetailRoutes = () => import('@/features/job_detail/job_detail_routes');
+const attendanceRoutes = () => import('@/features/attendance/attendance_routes');
+const adminJobDetailRoutes = () => import('@/features/admin_job_detail/admin_job_detail_routes');
+const financeRoutes = () => import('@/features/finance/finance_routes');
+const profileRoutes = () => import('@/features/profile/profile_routes');
 
 const TABLE: Record<RouteName, Row> = {
   // The developer screen is in development builds only, and in a build that asks for it (the browser
@@ -57,11 +62,11 @@ const TABLE: Record<RouteName, Row> = {
   },
   JobDetailPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/job_detail/job_detail_routes'), 'JobDetailPage'),
+    build: lazyPage(jobDetailRoutes, 'JobDetailPage'),
   },
   JobDetailReservePage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/job_detail/job_detail_routes'), 'JobDetailReservePage'),
+    build: lazyPage(jobDetailRoutes, 'JobDetailReservePage'),
   },
   ReviewJobOrEmployeePage: {
     kind: 'standard',
@@ -69,65 +74,59 @@ const TABLE: Record<RouteName, Row> = {
   },
   CheckInOutPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/attendance/attendance_routes'), 'CheckInOutPage'),
+    build: lazyPage(attendanceRoutes, 'CheckInOutPage'),
   },
   AdminScanCheckInOutPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/attendance/attendance_routes'), 'AdminScanCheckInOutPage'),
+    build: lazyPage(attendanceRoutes, 'AdminScanCheckInOutPage'),
   },
   SelectEmployeeToReviewPage: {
     kind: 'standard',
-    build: lazyPage(
-      () => import('@/features/admin_job_detail/admin_job_detail_routes'),
-      'SelectEmployeeToReviewPage',
-    ),
+    build: lazyPage(adminJobDetailRoutes, 'SelectEmployeeToReviewPage'),
   },
   CreateOtPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/admin_job_detail/admin_job_detail_routes'), 'CreateOtPage'),
+    build: lazyPage(adminJobDetailRoutes, 'CreateOtPage'),
   },
   CreateOtSelectUserPage: {
     kind: 'standard',
-    build: lazyPage(
-      () => import('@/features/admin_job_detail/admin_job_detail_routes'),
-      'CreateOtSelectUserPage',
-    ),
+    build: lazyPage(adminJobDetailRoutes, 'CreateOtSelectUserPage'),
   },
   FinanceHistoryPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceHistoryPage'),
+    build: lazyPage(financeRoutes, 'FinanceHistoryPage'),
   },
   FinanceWithdrawSelectPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceWithdrawSelectPage'),
+    build: lazyPage(financeRoutes, 'FinanceWithdrawSelectPage'),
   },
   FinanceWithdrawQrcodePage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceWithdrawQrcodePage'),
+    build: lazyPage(financeRoutes, 'FinanceWithdrawQrcodePage'),
   },
   FinanceWithdrawFullQrcodePage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/finance/finance_routes'), 'FinanceWithdrawFullQrcodePage'),
+    build: lazyPage(financeRoutes, 'FinanceWithdrawFullQrcodePage'),
   },
   MyScorePage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/profile_routes'), 'MyScorePage'),
+    build: lazyPage(profileRoutes, 'MyScorePage'),
   },
   MyScoreDetailPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/profile_routes'), 'MyScoreDetailPage'),
+    build: lazyPage(profileRoutes, 'MyScoreDetailPage'),
   },
   EditProfilePage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/profile_routes'), 'EditProfilePage'),
+    build: lazyPage(profileRoutes, 'EditProfilePage'),
   },
   EditIdPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/profile_routes'), 'EditIdPage'),
+    build: lazyPage(profileRoutes, 'EditIdPage'),
   },
   EditBankPage: {
     kind: 'standard',
-    build: lazyPage(() => import('@/features/profile/profile_routes'), 'EditBankPage'),
+    build: lazyPage(profileRoutes, 'EditBankPage'),
   },
   SettingPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingPage') },
   SettingNotiPage: { kind: 'standard', build: lazyPage(settingRoutes, 'SettingNotiPage') },

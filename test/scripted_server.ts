@@ -1,5 +1,4 @@
-import { DioClient, resetSharedHttpClient, setTokenSource } from '@/di/dio_client';
-import type { LineWriter } from '@/platform/dev_log';
+import { DioClient, resetSharedHttpClient, setTokenSource, type DioClientOptions } from '@/di/dio_client';
 import { appConstantsFor } from './app_constants_fixture';
 import { startTestServer } from './http_test_server';
 
@@ -47,8 +46,11 @@ export function scriptedServer(options: ScriptedServerOptions = {}): ScriptedSer
   };
 }
 
-/** A client of its own at `baseUrl`: the shared HTTP client otherwise keeps the first test's base URL. */
-export async function freshDioClient(baseUrl: string, log: LineWriter | false = false): Promise<DioClient> {
+/**
+ * A client of its own at `baseUrl`: the shared HTTP client otherwise keeps the first test's base URL.
+ * It logs nothing unless the options say where.
+ */
+export async function freshDioClient(baseUrl: string, options: DioClientOptions = {}): Promise<DioClient> {
   resetSharedHttpClient();
-  return new DioClient(await appConstantsFor(baseUrl), { log });
+  return new DioClient(await appConstantsFor(baseUrl), { log: false, ...options });
 }

@@ -8,7 +8,7 @@ let lines: string[];
 
 async function loggedRest() {
   lines = [];
-  return new RestClient(await freshDioClient(server.baseUrl, (l) => lines.push(l)));
+  return new RestClient(await freshDioClient(server.baseUrl, { log: (l) => lines.push(l) }));
 }
 const read = (j: unknown) => BaseApiResponseSchema.passthrough().parse(j);
 

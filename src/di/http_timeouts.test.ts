@@ -6,9 +6,9 @@ import { JSDOM, VirtualConsole } from 'jsdom';
 import { BaseApiResponseSchema } from '@/base/base_api_response';
 import { RestClient } from '@/base/rest_client';
 import { runApiCall } from '@/base/usecase';
-import { DioClient, resetSharedHttpClient } from '@/di/dio_client';
-import { appConstantsFor } from '@test/app_constants_fixture';
+import { resetSharedHttpClient, type DioClient } from '@/di/dio_client';
 import { closedPort } from '@test/http_test_server';
+import { freshDioClient } from '@test/scripted_server';
 
 /*
  * The same three broken servers behind each of the adapters the client runs on: Node's http (Jest,
@@ -180,11 +180,7 @@ const adapters: Adapter[] = [
 
 async function failureMessage(adapter: Adapter, server: string): Promise<string | undefined> {
   const broken = await servers[server]!();
-  resetSharedHttpClient();
-  const dio = new DioClient(await appConstantsFor(`${broken.origin}/api`), {
-    log: false,
-    timeoutMs: TIMEOUT_MS,
-  });
+  const dio = await freshDioClient(`${broken.origin}/api`, { timeoutMs: TIMEOUT_MS });
   const undo = adapter.use(dio, broken.origin);
   try {
     const rest = new RestClient(dio);
@@ -213,11 +209,7 @@ it('Node tells a connection that never came from a reply that never came', async
   // A socket that stays in its connecting phase: the request never leaves it.
   const stuck = new http.Agent();
   stuck.createConnection = () => Object.assign(new net.Socket(), { connecting: true });
-  resetSharedHttpClient();
-  const dio = new DioClient(await appConstantsFor('http://127.0.0.1:9/api'), {
-    log: false,
-    timeoutMs: TIMEOUT_MS,
-  });
+  const dio = await freshDioClient('http://127.0.0.1:9/api', { timeoutMs: TIMEOUT_MS });
   dio.client.defaults.adapter = 'http';
   dio.client.defaults.httpAgent = stuck;
   const rest = new RestClient(dio);
