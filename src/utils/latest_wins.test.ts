@@ -1,4 +1,4 @@
-import { debounce, LatestWins, type Handling } from './latest_wins';
+import { debounce, Generation, LatestWins, type Handling } from './latest_wins';
 
 type Pending = { event: string; handling: Handling; resolve: () => void };
 
@@ -97,5 +97,18 @@ describe('the latest-wins debounce', () => {
     jest.advanceTimersByTime(1000);
     expect(pending.map((p) => p.event)).toEqual(['under way']);
     expect(published).toEqual([]);
+  });
+});
+
+describe('the generation of requests', () => {
+  it('lets only the newest of next() stay current, keeps overlapping current() checks alike, and supersede() ends them all', () => {
+    const generation = new Generation();
+    const older = generation.next();
+    const newer = generation.next();
+    const overlapping = [generation.current(), generation.current()];
+    expect([older(), newer(), ...overlapping.map((c) => c())]).toEqual([false, true, true, true]);
+    generation.supersede();
+    expect([newer(), ...overlapping.map((c) => c())]).toEqual([false, false, false]);
+    expect(generation.current()()).toBe(true);
   });
 });

@@ -5,6 +5,30 @@ const globalTimers: TimerApi = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/**
+ * Which requests may still publish their replies: a check taken from it answers true until the
+ * generation moves on. `next()` moves it on and takes a check, so only the newest request publishes;
+ * `supersede()` drops every reply still on its way; `current()` takes a check without dropping any,
+ * for requests that may overlap and all publish until something (a sign-out) ends them together.
+ */
+export class Generation {
+  private count = 0;
+
+  current(): () => boolean {
+    const at = this.count;
+    return () => at === this.count;
+  }
+
+  supersede(): void {
+    this.count++;
+  }
+
+  next(): () => boolean {
+    this.supersede();
+    return this.current();
+  }
+}
+
 /** What a handler asks before it publishes: whether it is still the newest handling. */
 export type Handling = { readonly isLatest: () => boolean };
 
@@ -28,7 +52,7 @@ export class LatestWins<E> {
   private readonly timers: TimerApi;
   private held: { readonly event: E } | undefined;
   private handle: unknown;
-  private generation = 0;
+  private readonly generation = new Generation();
   private closed = false;
   private awaitingFirst: boolean;
 
@@ -60,15 +84,15 @@ export class LatestWins<E> {
     this.closed = true;
     if (this.held) this.timers.clearTimeout(this.handle);
     this.held = undefined;
-    this.generation++;
+    this.generation.supersede();
   }
 
   private fire(): void {
     const held = this.held;
     this.held = undefined;
     if (!held || this.closed) return;
-    const mine = ++this.generation;
-    const handling: Handling = { isLatest: () => !this.closed && mine === this.generation };
+    const isCurrent = this.generation.next();
+    const handling: Handling = { isLatest: () => !this.closed && isCurrent() };
     const outcome = this.handler(held.event, handling);
     // Handlers fold failures into states; one that throws anyway must not become an unhandled rejection.
     if (outcome instanceof Promise) outcome.catch(() => undefined);

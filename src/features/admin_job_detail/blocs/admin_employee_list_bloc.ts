@@ -8,6 +8,7 @@ import type {
 } from '@/features/admin_job/usecases/admin_job_usecases';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import type { BuddhistDay } from '@/utils/buddhist_day';
+import { Generation } from '@/utils/latest_wins';
 import { workDateText } from '../work_day';
 
 export class AdminEmployeeListState {
@@ -27,7 +28,7 @@ export class AdminEmployeeListBloc extends Bloc<AdminEmployeeListState> {
   employees: readonly EmployeeModel[] = [];
   /** Which list `employees` is: everybody's, or one work day's "yyyy-MM-dd". */
   private heldList: string | undefined;
-  private generation = 0;
+  private readonly generation = new Generation();
 
   constructor(
     private readonly getJobEmployeeToReviewUseCase: GetJobEmployeeToReviewUseCase,
@@ -47,11 +48,11 @@ export class AdminEmployeeListBloc extends Bloc<AdminEmployeeListState> {
   }
 
   private async load(list: string, run: () => Promise<Result<GetJobEmployeeResponse>>): Promise<void> {
-    const mine = ++this.generation;
+    const isLatest = this.generation.next();
     this.emit(new AdminEmployeeListLoading());
     const result = await run();
     // A newer load (another day, a pull) has gone out meanwhile: this reply is out of date.
-    if (this.isClosed || mine !== this.generation) return;
+    if (this.isClosed || !isLatest()) return;
     if (!result.ok) {
       if (list !== this.heldList) {
         this.employees = [];

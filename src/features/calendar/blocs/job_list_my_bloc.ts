@@ -1,6 +1,7 @@
 import { Bloc } from '@/base/bloc';
 import { JobStatus } from '@/constants/core_models';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
+import { Generation } from '@/utils/latest_wins';
 import type { GetJobListMyUsecase } from '../usecases/calendar_usecases';
 
 export class JobListMyState {
@@ -20,17 +21,17 @@ export class JobListMyError extends JobListMyState {}
  * would bring back the application just cancelled.
  */
 export class JobListMyBloc extends Bloc<JobListMyState> {
-  private generation = 0;
+  private readonly generation = new Generation();
 
   constructor(private readonly getJobListMyUsecase: GetJobListMyUsecase) {
     super(new JobListMyState());
   }
 
   async fetchMyJobList(): Promise<void> {
-    const mine = ++this.generation;
+    const isLatest = this.generation.next();
     this.emit(new JobListMyLoading());
     const result = await this.getJobListMyUsecase.execute(JobStatus.W);
-    if (mine !== this.generation) return;
+    if (!isLatest()) return;
     this.emit(result.ok ? new JobListMySuccess(result.value.Applicants ?? []) : new JobListMyError());
   }
 }

@@ -2,6 +2,7 @@ import { Bloc } from '@/base/bloc';
 import type { GetJobListByDateResponse } from '@/features/job/models/responses/get_job_list_by_date_response';
 import { CancelJobRequest } from '@/features/job_detail/models/requests/cancel_job_request';
 import type { CancelJobUseCase } from '@/features/job_detail/usecases/job_detail_usecases';
+import { Generation } from '@/utils/latest_wins';
 import { UtilDate } from '@/utils/util_date';
 import type { GetJobListMyByDateUseCase } from '../usecases/calendar_usecases';
 
@@ -31,7 +32,7 @@ export type CancelOutcome = true | string | undefined;
  * the tab showed before it, so its marks and cards stay while the worker reads the message.
  */
 export class JobListMyByDateBloc extends Bloc<JobListMyByDateState> {
-  private generation = 0;
+  private readonly generation = new Generation();
   private fetchPending = false;
   private cancelling = false;
   /** What the last completed range request published (or would have, during a cancel). */
@@ -45,14 +46,14 @@ export class JobListMyByDateBloc extends Bloc<JobListMyByDateState> {
   }
 
   async fetchJobListMyByDate(start: Date, end: Date): Promise<void> {
-    const mine = ++this.generation;
+    const isLatest = this.generation.next();
     this.fetchPending = true;
     this.emit(new JobListMyByDateLoading());
     const result = await this.getJobListMyByDateUseCase.execute([
       UtilDate.formatDateNoThai(start),
       UtilDate.formatDateNoThai(end),
     ]);
-    if (mine !== this.generation) return;
+    if (!isLatest()) return;
     this.fetchPending = false;
     this.settled = result.ok ? new JobListMyByDateSuccess(result.value) : new JobListMyByDateError();
     // A cancel under way keeps its spinner; its own ending publishes.
@@ -67,7 +68,7 @@ export class JobListMyByDateBloc extends Bloc<JobListMyByDateState> {
     this.cancelling = false;
     if (result.ok) {
       // A range reply still on its way predates the cancel and would bring the job back.
-      this.generation++;
+      this.generation.supersede();
       this.fetchPending = false;
       this.emit(new CancelJobSuccess());
       return true;

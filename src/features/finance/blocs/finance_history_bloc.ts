@@ -1,4 +1,5 @@
 import { Bloc } from '@/base/bloc';
+import { Generation } from '@/utils/latest_wins';
 import { buddhistEraOffset } from '@/utils/thai_date_format';
 import type { PayModel } from '../models/responses/get_history_pay_response';
 import type { GetHistoryPayUseCase } from '../usecases/finance_usecases';
@@ -19,7 +20,7 @@ export class FinanceHistoryBloc extends Bloc<FinanceHistoryState> {
   private heldMonth: HistoryMonth | undefined;
   // Only the month asked for last may publish: a slow reply for a month the worker has left would
   // put its rows under the label of another month.
-  private seq = 0;
+  private readonly generation = new Generation();
 
   constructor(private readonly getHistoryPayUseCase: GetHistoryPayUseCase) {
     super(new FinanceHistoryState());
@@ -36,10 +37,10 @@ export class FinanceHistoryBloc extends Bloc<FinanceHistoryState> {
   }
 
   async fetchHistoryPay(month: HistoryMonth): Promise<void> {
-    const seq = ++this.seq;
+    const isLatest = this.generation.next();
     this.emit(new FinanceHistoryLoading());
     const result = await this.getHistoryPayUseCase.execute([month.month, month.year - buddhistEraOffset]);
-    if (this.isClosed || seq !== this.seq) return;
+    if (this.isClosed || !isLatest()) return;
     if (result.ok) {
       this.held = result.value.HistoryPays ?? [];
       this.heldMonth = month;

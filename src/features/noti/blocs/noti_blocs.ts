@@ -3,6 +3,7 @@ import type { Result } from '@/base/result';
 import { NotiReadStatus, VerifyStatus } from '@/constants/core_models';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { ACTION_ALREADY_RUNNING, type JobActionOutcome } from '@/utils/job_action_outcome';
+import { Generation } from '@/utils/latest_wins';
 import { CancelJobRequest } from '@/features/job_detail/models/requests/cancel_job_request';
 import type {
   CancelJobUseCase,
@@ -65,22 +66,9 @@ async function readInPlace(
   return true;
 }
 
-/**
- * The account a list belongs to, moved on by every clear (sign-out clears the lists): a reply to a
- * fetch started before the latest clear is the previous account's and is dropped.
- */
-class ListSession {
-  private current = 0;
-
-  begin(): () => boolean {
-    const at = this.current;
-    return () => at === this.current;
-  }
-
-  end(): void {
-    this.current++;
-  }
-}
+// Each list's `session` moves on with every clear (sign-out clears the lists): a reply to a fetch
+// started before the latest clear is the previous account's and is dropped, while overlapping
+// fetches of one account all publish.
 
 export class NotiState {
   private readonly family = 'noti/NotiState';
@@ -94,7 +82,7 @@ export class NotiBloc extends Bloc<NotiState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
   private readonly reads = new ReadsInFlight();
-  private readonly session = new ListSession();
+  private readonly session = new Generation();
 
   constructor(
     private readonly getNotiUseCase: GetNotiUseCase,
@@ -106,7 +94,7 @@ export class NotiBloc extends Bloc<NotiState> {
 
   async fetchNoti(): Promise<void> {
     this.emit(new NotiLoading());
-    const current = this.session.begin();
+    const current = this.session.current();
     const result = await this.getNotiUseCase.execute('N');
     if (!current()) return;
     if (!result.ok) {
@@ -131,7 +119,7 @@ export class NotiBloc extends Bloc<NotiState> {
   }
 
   clearNotis(): void {
-    this.session.end();
+    this.session.supersede();
     this.notis = [];
     this.unreadCount = 0;
   }
@@ -152,7 +140,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
 
   /** Whether an answer to a notice (or the job fetch before it) is under way. */
   private answering = false;
-  private readonly session = new ListSession();
+  private readonly session = new Generation();
 
   constructor(
     protected readonly getNotiUseCase: GetNotiUseCase,
@@ -167,7 +155,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
 
   async fetchNotiJob(): Promise<void> {
     this.emit(new NotiJobLoading());
-    const current = this.session.begin();
+    const current = this.session.current();
     const result = await this.getNotiUseCase.execute('A');
     if (!current()) return;
     if (!result.ok) {
@@ -191,7 +179,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
   }
 
   clearNotis(): void {
-    this.session.end();
+    this.session.supersede();
     this.notis = [];
   }
 
@@ -253,7 +241,7 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
   private readonly reads = new ReadsInFlight();
-  private readonly session = new ListSession();
+  private readonly session = new Generation();
 
   constructor(
     private readonly getNotiAdminUseCase: GetNotiAdminUseCase,
@@ -264,7 +252,7 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
 
   async fetchNotiAdmin(): Promise<void> {
     this.emit(new NotiAdminLoading());
-    const current = this.session.begin();
+    const current = this.session.current();
     const result = await this.getNotiAdminUseCase.execute();
     if (!current()) return;
     if (!result.ok) {
@@ -285,7 +273,7 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
 
   /** Forgets the list of the user who signed out. */
   clearNotis(): void {
-    this.session.end();
+    this.session.supersede();
     this.notis = [];
     this.unreadCount = 0;
   }

@@ -5,6 +5,7 @@ import type { GetFullProfileUseCase } from '@/features/user/usecases/get_full_pr
 import type { UserModel } from '@/features/user/models/user_model';
 import { writeDevLog } from '@/platform/dev_log';
 import type { ImageFile } from '@/platform/image_source_port';
+import { Generation } from '@/utils/latest_wins';
 import { EditProfileTexts } from '../edit_profile_texts';
 import type { EditProfilePairModel } from '../models/edit_profile_pair_model';
 import {
@@ -69,7 +70,7 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
   private saving = false;
   private loading: Promise<void> | undefined;
   // Only the reply of the latest district request counts; an earlier one is for a province left behind.
-  private districtRequest = 0;
+  private readonly districtRequests = new Generation();
 
   constructor(
     private readonly getDistrictsUseCase: GetDistrictsUseCase,
@@ -130,10 +131,10 @@ export class EditProfileBloc extends Bloc<EditProfileState> {
    * shows nothing, and completes with undefined.
    */
   async fetchDistricts(provinceId: number | undefined): Promise<Pairs | undefined> {
-    const request = ++this.districtRequest;
+    const isLatest = this.districtRequests.next();
     this.emit(new EditProfileLoading());
     const result = await this.getDistrictsUseCase.execute(provinceId);
-    if (this.isClosed || request !== this.districtRequest) return undefined;
+    if (this.isClosed || !isLatest()) return undefined;
     if (result.ok) {
       this.districts = result.value.Amphures ?? [];
       this.emit(new FetchProfileSuccess());

@@ -1,3 +1,4 @@
+import { Generation } from '@/utils/latest_wins';
 import type { EditProfilePairModel } from '../models/edit_profile_pair_model';
 
 type Pairs = readonly EditProfilePairModel[];
@@ -13,7 +14,7 @@ export class AddressPickerModel {
   /** The last district load for the chosen province failed: the page offers to try again. */
   districtsFailed = false;
   private seenLoad = 0;
-  private request = 0;
+  private readonly requests = new Generation();
 
   constructor(
     /** The province's districts, or undefined when the load failed or was overtaken. */
@@ -64,10 +65,10 @@ export class AddressPickerModel {
   }
 
   private async fetchDistrict(id: number): Promise<void> {
-    const request = ++this.request;
+    const isLatest = this.requests.next();
     const list = await this.fetchDistricts(id);
     // A reply overtaken by a later request (a province the user has since left) is dropped.
-    if (request !== this.request || id !== this.selectedProvinceId) return;
+    if (!isLatest() || id !== this.selectedProvinceId) return;
     this.districtsLoaded = true;
     this.districtOptions = list ?? [];
     this.districtsFailed = list === undefined;

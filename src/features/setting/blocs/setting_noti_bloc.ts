@@ -1,5 +1,6 @@
 import { Bloc } from '@/base/bloc';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
+import { Generation } from '@/utils/latest_wins';
 import { NotiStatusModel } from '../models/responses/noti_status_response';
 import type {
   GetNotiStatusAminUseCase,
@@ -45,7 +46,7 @@ const deviceWrites = new NotiStatusWrites();
 /** The push-notification switch of the signed-in user's role. */
 export class SettingNotiBloc extends Bloc<SettingNotiState> {
   // Only the latest read may publish: an earlier reply that arrives late would show a stale value.
-  private readSeq = 0;
+  private readonly reads = new Generation();
 
   constructor(
     private readonly updateNotiStatusUseCase: UpdateNotiStatusUseCase,
@@ -59,14 +60,14 @@ export class SettingNotiBloc extends Bloc<SettingNotiState> {
   }
 
   async getNotiStatus(): Promise<void> {
-    const seq = ++this.readSeq;
+    const isLatest = this.reads.next();
     this.emit(new SettingNotiLoading());
     await this.writes.settled();
-    if (this.isClosed || seq !== this.readSeq) return;
+    if (this.isClosed || !isLatest()) return;
     const result = this.userBloc.isAdmin
       ? await this.getNotiStatusAminUseCase.execute()
       : await this.getNotiStatusUseCase.execute();
-    if (seq !== this.readSeq) return;
+    if (!isLatest()) return;
     this.emit(
       result.ok ? new SettingNotiSuccess(NotiStatusModel.isOn(result.value.User)) : new SettingNotiError(),
     );
