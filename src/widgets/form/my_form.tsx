@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { Keyboard } from 'react-native';
+import { FormTexts } from './form_texts';
 
 /** Any value the fields are known by; this app uses the members of its field-key enumerations. */
 export type FormKey = string | number;
@@ -206,3 +207,7 @@ export function commonErrorValidate(
 ): string | undefined {
   return value == null || value === '' ? errorTxt : undefined;
 }
+
+/** The check of a required choice: the same, with the message that asks to choose. */
+export const chooseCheck = (value: string | undefined) =>
+  commonErrorValidate(value, { errorTxt: FormTexts.choose });

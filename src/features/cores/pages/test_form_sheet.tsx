@@ -27,15 +27,18 @@ import { FormMultipleRadioBox } from '@/widgets/form/form_multiple_radio_box';
 import { FormRadioBox } from '@/widgets/form/form_radio_box';
 import { FormScrollView } from '@/widgets/form/form_scroll_view';
 import { FormTextField } from '@/widgets/form/form_text_field';
-import { FormTexts } from '@/widgets/form/form_texts';
-import { commonErrorValidate, MyForm, type MyFormData, type MyFormState } from '@/widgets/form/my_form';
+import {
+  chooseCheck,
+  commonErrorValidate,
+  MyForm,
+  type MyFormData,
+  type MyFormState,
+} from '@/widgets/form/my_form';
 
 const K = EditProfileFieldKey;
 
 const SKILLS = [formBoxItem(1, 'ทำอาหาร'), formBoxItem(2, 'ขับรถยนต์'), formBoxItem(3, 'ใช้คอมพิวเตอร์')];
 const LANGUAGES = [formBoxItem(1, 'ไทย'), formBoxItem(2, 'อังกฤษ'), formBoxItem(3, 'จีน')];
-
-const chooseCheck = (value: string | undefined) => commonErrorValidate(value, { errorTxt: FormTexts.choose });
 
 /** What a profile screen would send: the date back in the Gregorian calendar, the languages as rows. */
 function describe(data: MyFormData): string {

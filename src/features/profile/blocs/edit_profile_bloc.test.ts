@@ -2,20 +2,14 @@ import { ApiFailure } from '@/base/failures';
 import { failed, success, type Result } from '@/base/result';
 import { EditProfileFieldKey as K, UserEducationStatus } from '@/constants/edit_profile_constants';
 import { UserModel } from '@/features/user/models/user_model';
-import type { GetFullProfileUseCase } from '@/features/user/usecases/get_full_profile_usecase';
 import { ImageSource } from '@/platform/image_source_current';
 import { sampleImage, StandInImageSource, SAMPLE_IMAGE_BASE64 } from '@/platform/image_source_stand_in';
 import { LanguageSkillStatus } from '../models/language_skill_select';
 import { ProfileValues, SnapshotTypeError } from '../models/profile_values';
 import type { GetFullProfileResponse } from '../models/requests/get_full_profile_response';
 import { buildUpdateProfileRequest, snapshotFromUser } from '../models/requests/profile_requests';
-import type {
-  GetDistrictsUseCase,
-  UpdateProfileUseCase,
-  UploadImageUsecase,
-} from '../usecases/edit_profile_usecases';
+import { editProfileBloc, prefixes, workerJson } from '../test_support/edit_profile_fixture';
 import {
-  EditProfileBloc,
   EditProfileError,
   EditProfileLoading,
   EditProfileSuccess,
@@ -35,36 +29,18 @@ const lang = (id: number, languageId: number, skills: string) => ({
 });
 
 const userJson = {
-  id: 7,
-  prefix_name: 'นาง',
-  firstname: 'สมใจ',
-  lastname: 'ใจดี',
-  id_card: '1103700123451',
-  blood_type: 'B',
-  sex: 'F',
+  ...workerJson,
   height: 170,
-  weight: 55,
   birth_day: '2000-02-29',
-  province_id: 1,
-  amphur_id: 101,
-  district: 'บางนาเหนือ',
-  zipcode: '10260',
-  address: '1/2',
-  contact_name: 'สมชาย',
-  relationship: 'สามี',
-  contact_phone: '0812345678',
   military_status: 'ผ่านการเกณฑ์ทหารแล้ว',
   family_status: 2,
   congenital_disease_orther: 'ภูมิแพ้',
   account_no: '1234567890',
   account_name: 'สมใจ ใจดี',
   criminal_case: '',
-  education_status: 'T',
   qualification_id: 5,
   education_now: 'ม.ราม',
   branch: 'บัญชี',
-  email: 'somjai@example.co.th',
-  mobile: '0899999999',
   rel_user_skill_has_many: [
     { id: 1, user_id: 7, skills_id: 3, skill_name: 'x' },
     { id: 2, user_id: 7, skills_id: 1, skill_name: 'y' },
@@ -72,10 +48,6 @@ const userJson = {
   rel_user_language_skill_has_many: [lang(1, 1, 'TFFF'), lang(2, 2, 'FFFF'), lang(3, 1, 'TTTT')],
 };
 const user = (patch: Record<string, unknown> = {}) => UserModel.fromJson({ ...userJson, ...patch });
-const prefixes = [
-  { id: 1, name: 'นาย' },
-  { id: 2, name: 'นาง' },
-];
 
 describe('the snapshot a stored profile fills', () => {
   it('holds the 29 keys in form order, every one absent without a user', () => {
@@ -223,12 +195,12 @@ function makeBloc(opts: {
   upload?: Result<{ status: number }>;
 }) {
   const calls: Calls = { update: [], upload: [], districts: [] };
-  const bloc = new EditProfileBloc(
-    { execute: (id: unknown) => (calls.districts.push(id), Promise.resolve(opts.districts)) } as unknown as GetDistrictsUseCase,
-    { execute: () => Promise.resolve(opts.profile) } as unknown as GetFullProfileUseCase,
-    { execute: (b: Record<string, unknown>) => (calls.update.push(b), Promise.resolve(opts.update)) } as unknown as UpdateProfileUseCase,
-    { execute: (b: Record<string, unknown>) => (calls.upload.push(b), Promise.resolve(opts.upload)) } as unknown as UploadImageUsecase,
-  ); // prettier-ignore
+  const bloc = editProfileBloc({
+    districts: (id) => (calls.districts.push(id), Promise.resolve(opts.districts)),
+    profile: () => Promise.resolve(opts.profile),
+    update: (b) => (calls.update.push(b), Promise.resolve(opts.update)),
+    upload: (b) => (calls.upload.push(b), Promise.resolve(opts.upload)),
+  });
   const states: EditProfileState[] = [];
   bloc.listen((s) => states.push(s));
   return { bloc, calls, states };
@@ -268,12 +240,7 @@ describe('EditProfileBloc', () => {
   it('a load asked for while one runs joins it; a later one goes out again', async () => {
     let sent = 0;
     const answers: ((r: Result<GetFullProfileResponse>) => void)[] = [];
-    const bloc = new EditProfileBloc(
-      {} as GetDistrictsUseCase,
-      { execute: () => (sent++, new Promise((r) => answers.push(r))) } as unknown as GetFullProfileUseCase,
-      {} as UpdateProfileUseCase,
-      {} as UploadImageUsecase,
-    );
+    const bloc = editProfileBloc({ profile: () => (sent++, new Promise((r) => answers.push(r))) });
     const first = bloc.fetchFullProfile();
     const second = bloc.fetchFullProfile();
     expect(sent).toBe(1);
@@ -314,12 +281,7 @@ describe('EditProfileBloc', () => {
     ['a success', success({ status: 1, Amphures: [{ id: 1, name: 'ก' }] })],
   ])('drops a late district reply (%s) for a province the user has left', async (_name, late) => {
     const answers: ((r: unknown) => void)[] = [];
-    const bloc = new EditProfileBloc(
-      { execute: () => new Promise((r) => answers.push(r)) } as unknown as GetDistrictsUseCase,
-      {} as GetFullProfileUseCase,
-      {} as UpdateProfileUseCase,
-      {} as UploadImageUsecase,
-    );
+    const bloc = editProfileBloc({ districts: () => new Promise((r) => answers.push(r)) });
     const states: EditProfileState[] = [];
     bloc.listen((s) => states.push(s));
     const left = bloc.fetchDistricts(1);

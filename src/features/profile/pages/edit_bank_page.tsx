@@ -42,9 +42,8 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
   const [isGalleryPhoto, setIsGalleryPhoto] = useState(false);
   const storedPicture = user?.photo_bank_account;
   const routeKey = useRouteKey();
-  // Held only where the save's end pops this very route (which the hold lets through). In the
-  // sign-up chain the page is the first route, with no way back to hold, and its end replaces it:
-  // a hold still in force when that replace arrives would refuse it.
+  // Not in the sign-up chain: the page is its first route, with no way back to hold, and a hold would
+  // only swallow Android's Back, which there leaves the app; the chain has its own no-way-back rule.
   useHoldBack(arg.isFromProfile && bloc.isSaving);
 
   const allowSubmit = bankAllowSubmit({

@@ -1,6 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { ApiFailure } from '@/base/failures';
 import { failed, success, type Result } from '@/base/result';
@@ -15,6 +13,7 @@ import * as dateDialog from '@/widgets/dialogs/date_select_dialog';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
 import { EditBankBloc } from '../blocs/edit_bank_bloc';
 import { EditIdCardBloc } from '../blocs/edit_id_card_bloc';
+import { OnRoute, ROUTE_KEY } from '../test_support/edit_profile_fixture';
 import type { UpdateBankUseCase, UpdateIdCardUseCase } from '../usecases/edit_profile_usecases';
 import { EditBankPage } from './edit_bank_page';
 import { EditIdPage } from './edit_id_page';
@@ -45,16 +44,6 @@ function scripted(answer: Result<BaseApiResponse>) {
   };
   const release = () => act(async () => gates.splice(0).forEach((g) => g()));
   return { useCase, bodies, release };
-}
-
-/** The page lives on a route of its own; its save must close that route, not the one on top. */
-const ROUTE_KEY = 'edit-route-7';
-function OnRoute({ children }: { children: ReactNode }) {
-  return (
-    <NavigationRouteContext.Provider value={{ key: ROUTE_KEY, name: 'EditPage', params: undefined }}>
-      {children}
-    </NavigationRouteContext.Provider>
-  );
 }
 
 let replace: jest.SpyInstance;

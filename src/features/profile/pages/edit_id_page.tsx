@@ -53,9 +53,8 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
   const [endDate, setEndDate] = useState(() => buddhistDayOfStored(user?.end_date_idcard));
   const [photo, setPhoto] = useState<ImageFile | undefined>(undefined);
   const routeKey = useRouteKey();
-  // Held only where the save's end pops this very route (which the hold lets through). In the
-  // sign-up chain the page is the first route, with no way back to hold, and its end replaces it:
-  // a hold still in force when that replace arrives would refuse it.
+  // Not in the sign-up chain: the page is its first route, with no way back to hold, and a hold would
+  // only swallow Android's Back, which there leaves the app; the chain has its own no-way-back rule.
   useHoldBack(arg.isFromProfile && bloc.isSaving);
 
   const allowed = idCardAllowSubmit({

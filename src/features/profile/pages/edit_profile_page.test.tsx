@@ -1,11 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { ApiFailure } from '@/base/failures';
 import { failed, success, type Result } from '@/base/result';
 import { VerifyStatus } from '@/constants/core_models';
 import { UserModel } from '@/features/user/models/user_model';
-import type { GetFullProfileUseCase } from '@/features/user/usecases/get_full_profile_usecase';
 import { ImageSource } from '@/platform/image_source_current';
 import { StandInImageSource } from '@/platform/image_source_stand_in';
 import { Nav } from '@/services/navigation_service';
@@ -13,39 +11,21 @@ import { MyPermissionHandler, PermissionStatus } from '@/utils/permission_handle
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
 import { EditProfileBloc } from '../blocs/edit_profile_bloc';
 import type { GetFullProfileResponse } from '../models/requests/get_full_profile_response';
-import type {
-  GetDistrictsUseCase,
-  UpdateProfileUseCase,
-  UploadImageUsecase,
-} from '../usecases/edit_profile_usecases';
+import {
+  editProfileBloc,
+  OnRoute,
+  prefixes,
+  ROUTE_KEY,
+  workerJson,
+} from '../test_support/edit_profile_fixture';
 import { EditProfilePage } from './edit_profile_page';
 
-const ROUTE_KEY = 'edit-profile-route';
-
 const storedUser = {
-  id: 7,
-  prefix_name: 'นาง',
-  firstname: 'สมใจ',
-  lastname: 'ใจดี',
-  id_card: '1103700123451',
-  blood_type: 'B',
-  sex: 'F',
+  ...workerJson,
   height: 160,
-  weight: 55,
   birth_day: '1990-05-01',
-  province_id: 1,
-  amphur_id: 101,
-  district: 'บางนาเหนือ',
-  zipcode: '10260',
-  address: '1/2',
-  contact_name: 'สมชาย',
-  relationship: 'สามี',
-  contact_phone: '0812345678',
   photo_profile: 'https://example.invalid/me.jpg',
   verify_status: VerifyStatus.W,
-  education_status: 'T',
-  email: 'somjai@example.co.th',
-  mobile: '0899999999',
 };
 
 /** The worker as the server holds them; `patch` changes or (with undefined) removes keys. */
@@ -53,10 +33,7 @@ function reply(patch: Record<string, unknown> = {}): GetFullProfileResponse {
   return {
     status: 1,
     User: UserModel.fromJson({ ...storedUser, ...patch }),
-    Prefixes: [
-      { id: 1, name: 'นาย' },
-      { id: 2, name: 'นาง' },
-    ],
+    Prefixes: prefixes,
     Provinces: [
       { id: 1, name: 'กรุงเทพมหานคร' },
       { id: 2, name: 'นนทบุรี' },
@@ -89,27 +66,21 @@ async function open(opts: {
   const updates: Record<string, unknown>[] = [];
   const uploads: unknown[] = [];
   let loads = 0;
-  const bloc = new EditProfileBloc(
-    {
-      execute: (id: number) =>
-        Promise.resolve(opts.districts?.(id) ?? success({ status: 1, Amphures: districtsOf[id] })),
-    } as unknown as GetDistrictsUseCase,
-    {
-      execute: () => answerOf(opts.profiles[Math.min(loads++, opts.profiles.length - 1)]!),
-    } as unknown as GetFullProfileUseCase,
-    {
-      execute: (body: Record<string, unknown>) => {
-        updates.push(body);
-        return Promise.resolve(opts.update ?? success({ status: 1 }));
-      },
-    } as unknown as UpdateProfileUseCase,
-    { execute: (b: unknown) => (uploads.push(b), Promise.resolve(success({ status: 1 }))) } as unknown as UploadImageUsecase,
-  ); // prettier-ignore
+  const bloc = editProfileBloc({
+    districts: (id) =>
+      Promise.resolve(opts.districts?.(id) ?? success({ status: 1, Amphures: districtsOf[id] })),
+    profile: () => answerOf(opts.profiles[Math.min(loads++, opts.profiles.length - 1)]!),
+    update: (body) => {
+      updates.push(body);
+      return Promise.resolve(opts.update ?? success({ status: 1 }));
+    },
+    upload: (b) => (uploads.push(b), Promise.resolve(success({ status: 1 }))),
+  });
   render(
     <BlocProvider blocs={[provide(EditProfileBloc, () => bloc)]}>
-      <NavigationRouteContext.Provider value={{ key: ROUTE_KEY, name: 'EditProfilePage', params: undefined }}>
+      <OnRoute>
         <EditProfilePage isFromProfile={opts.isFromProfile ?? true} />
-      </NavigationRouteContext.Provider>
+      </OnRoute>
       <DialogHost />
     </BlocProvider>,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { useBloc } from '@/base/bloc_react';
@@ -6,16 +6,13 @@ import { EditProfileFieldKey as K } from '@/constants/edit_profile_constants';
 import { AppText } from '@/widgets/common/app_text';
 import { FormDropdownButton } from '@/widgets/form/form_dropdown_button';
 import { FormTextField } from '@/widgets/form/form_text_field';
-import { FormTexts } from '@/widgets/form/form_texts';
-import { commonErrorValidate } from '@/widgets/form/my_form';
+import { chooseCheck, commonErrorValidate } from '@/widgets/form/my_form';
 import { EditProfileBloc } from '../blocs/edit_profile_bloc';
 import { EditProfileTexts as T } from '../edit_profile_texts';
 import { EditProfilePairModel } from '../models/edit_profile_pair_model';
 import { ProfileValues } from '../models/profile_values';
 import { AddressPickerModel } from './address_picker_model';
-
-export const chooseCheck = (value: string | undefined) =>
-  commonErrorValidate(value, { errorTxt: FormTexts.choose });
+import { Half, offered, Row } from './profile_form/section_layout';
 
 /** The current address: province, its districts, sub-district, postcode and the address itself. */
 export function EditLocation({ provinces }: { provinces: readonly EditProfilePairModel[] }) {
@@ -23,33 +20,30 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [model] = useState(() => new AddressPickerModel((id) => bloc.fetchDistricts(id), redraw));
   const { loadCount, snapshot } = bloc;
-  const values = new ProfileValues(snapshot);
+  const values = useMemo(() => new ProfileValues(snapshot), [snapshot]);
 
   useEffect(() => {
-    void model.profileLoaded(loadCount, new ProfileValues(snapshot).get(K.provinceId));
-  }, [model, loadCount, snapshot]);
+    void model.profileLoaded(loadCount, values.get(K.provinceId));
+  }, [model, loadCount, values]);
 
   const provinceItems = provinces.map(EditProfilePairModel.byId);
-  const shownProvince = provinces.some((p) => p.id === model.selectedProvinceId)
-    ? model.selectedProvinceId
-    : undefined;
   const districts = model.districtOptions;
 
   return (
     <View>
-      <View style={styles.row}>
-        <View style={styles.half}>
+      <Row>
+        <Half>
           <FormDropdownButton
             testID="edit-profile-province"
             fieldKey={K.provinceId}
             label={T.province}
             items={provinceItems}
-            initialValue={shownProvince}
+            initialValue={offered(model.selectedProvinceId, provinceItems)}
             validator={chooseCheck}
             onChange={(id) => void model.selectProvince(id, () => snapshot.set(K.districtId, undefined))}
           />
-        </View>
-        <View style={styles.half}>
+        </Half>
+        <Half>
           {model.districtsFailed ? (
             // The district is still wanted: it stays on the screen, where a save can say so, with
             // a way to load the list again.
@@ -84,10 +78,10 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
               enabled={model.selectedProvinceId !== undefined}
             />
           ) : null}
-        </View>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.half}>
+        </Half>
+      </Row>
+      <Row>
+        <Half>
           <FormTextField
             testID="edit-profile-sub-district"
             fieldKey={K.subDistrict}
@@ -95,8 +89,8 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
             initialValue={values.get(K.subDistrict)}
             validator={commonErrorValidate}
           />
-        </View>
-        <View style={styles.half}>
+        </Half>
+        <Half>
           <FormTextField
             testID="edit-profile-postcode"
             fieldKey={K.postcode}
@@ -106,8 +100,8 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
             initialValue={values.get(K.postcode)}
             validator={commonErrorValidate}
           />
-        </View>
-      </View>
+        </Half>
+      </Row>
       <FormTextField
         testID="edit-profile-address"
         fieldKey={K.address}
@@ -120,8 +114,6 @@ export function EditLocation({ provinces }: { provinces: readonly EditProfilePai
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 16 },
-  half: { flex: 1 },
   retry: { paddingVertical: 6 },
   retryText: { fontSize: 12, color: AppColors.textGrey },
   retryLink: { fontSize: 12, color: AppColors.title, textDecorationLine: 'underline' },

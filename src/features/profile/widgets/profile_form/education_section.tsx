@@ -6,10 +6,10 @@ import {
 import { FormDropdownButton } from '@/widgets/form/form_dropdown_button';
 import { FormRadioBox } from '@/widgets/form/form_radio_box';
 import { FormTextField } from '@/widgets/form/form_text_field';
+import { chooseCheck } from '@/widgets/form/my_form';
 import { EditProfileTexts as T } from '../../edit_profile_texts';
 import { EditProfilePairModel } from '../../models/edit_profile_pair_model';
 import type { ProfileValues } from '../../models/profile_values';
-import { chooseCheck } from '../edit_location';
 import { offered, TitleHeaderWidget } from './section_layout';
 
 /** Whether the worker still studies (required), the level, the place and the major. */

@@ -2,11 +2,10 @@ import { bloodtypes, EditProfileFieldKey as K, genders } from '@/constants/edit_
 import { FormDatePicker } from '@/widgets/form/form_date_picker';
 import { FormDropdownButton } from '@/widgets/form/form_dropdown_button';
 import { FormTextField } from '@/widgets/form/form_text_field';
-import { commonErrorValidate } from '@/widgets/form/my_form';
+import { chooseCheck, commonErrorValidate } from '@/widgets/form/my_form';
 import { EditProfileTexts as T } from '../../edit_profile_texts';
 import { EditProfilePairModel } from '../../models/edit_profile_pair_model';
 import type { ProfileValues } from '../../models/profile_values';
-import { chooseCheck } from '../edit_location';
 import { IdCardRow } from './id_card_row';
 import { Half, offered, Row, TitleHeaderWidget, Unit } from './section_layout';
 
