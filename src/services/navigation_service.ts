@@ -157,9 +157,15 @@ export const Nav = {
   },
 };
 
-/** The key of the route the calling page lives on (for `Nav.popRoute`). */
-export function useRouteKey(): string | undefined {
-  return useContext(NavigationRouteContext)?.key;
+/**
+ * Closes the route the calling page lives on, with `result`, wherever that route then stands
+ * (`Nav.popRoute`): a request that ends after the user moved on closes its own page alone.
+ */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const key = useContext(NavigationRouteContext)?.key;
+  return (result) => {
+    if (key !== undefined) Nav.popRoute(key, result);
+  };
 }
 
 /**

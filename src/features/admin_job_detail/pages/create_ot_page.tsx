@@ -7,7 +7,7 @@ import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
 import { jobDaysText, jobHoursText } from '@/widgets/cards/job_admin_card_widget';
 import type { ApplicantModel } from '@/features/job/models/applicant_model';
 import { Assets } from '@/gen/assets.gen';
-import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';
+import { Nav, useCloseOwnRoute, useHoldBack } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText, KANIT_FAMILY } from '@/widgets/common/app_text';
@@ -44,7 +44,7 @@ export function CreateOtPage({ job }: { job: ApplicantModel }) {
   const [hour, setHour] = useState<string | undefined>(undefined);
   const [reason, setReason] = useState('');
   const [chosen, setChosen] = useState<readonly EmployeeModel[]>([]);
-  const routeKey = useRouteKey();
+  const closeOwnRoute = useCloseOwnRoute();
   // Leaving mid-request would lose its outcome, and the list below would never learn of the overtime.
   useHoldBack(state instanceof CreateOtLoading && bloc.requesting);
 
@@ -74,7 +74,7 @@ export function CreateOtPage({ job }: { job: ApplicantModel }) {
     submitting.current = false;
     if (failure !== undefined) void showErrorDialog(failure);
     // Only this form closes, even when another page was opened over it meanwhile.
-    else if (routeKey !== undefined) Nav.popRoute(routeKey, true);
+    else closeOwnRoute(true);
   };
 
   return (

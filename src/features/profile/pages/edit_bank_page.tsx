@@ -5,7 +5,7 @@ import { AppColors } from '@/constants/app_colors';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Assets } from '@/gen/assets.gen';
 import type { ImageFile } from '@/platform/image_source_port';
-import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';
+import { Nav, useCloseOwnRoute, useHoldBack } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { AppText } from '@/widgets/common/app_text';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
@@ -41,7 +41,7 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
   const [passbookFile, setPassbookFile] = useState<ImageFile | undefined>(undefined);
   const [isGalleryPhoto, setIsGalleryPhoto] = useState(false);
   const storedPicture = user?.photo_bank_account;
-  const routeKey = useRouteKey();
+  const closeOwnRoute = useCloseOwnRoute();
   // Not in the sign-up chain: the page is its first route, with no way back to hold, and a hold would
   // only swallow Android's Back, which there leaves the app; the chain has its own no-way-back rule.
   useHoldBack(arg.isFromProfile && bloc.isSaving);
@@ -66,7 +66,7 @@ export function EditBankPage({ arg }: { arg: EditBankPageArg }) {
     if (!(s instanceof EditBankSuccess)) return;
     // Only this page closes, wherever it stands now; the form that opened it reloads.
     if (arg.isFromProfile) {
-      if (routeKey !== undefined) Nav.popRoute(routeKey, true);
+      closeOwnRoute(true);
     } else if (arg.isFromRegister) goToMainWidget();
   });
 

@@ -5,7 +5,7 @@ import { AppColors } from '@/constants/app_colors';
 import { EditIdCardFieldKey } from '@/constants/edit_id_card_constants';
 import { Assets } from '@/gen/assets.gen';
 import type { ImageFile } from '@/platform/image_source_port';
-import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';
+import { Nav, useCloseOwnRoute, useHoldBack } from '@/services/navigation_service';
 import { buddhistDayOf, type BuddhistDay } from '@/utils/buddhist_day';
 import { systemClock, type Clock } from '@/utils/clock';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
@@ -52,7 +52,7 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
   const [createDate, setCreateDate] = useState(() => buddhistDayOfStored(user?.start_date_idcard));
   const [endDate, setEndDate] = useState(() => buddhistDayOfStored(user?.end_date_idcard));
   const [photo, setPhoto] = useState<ImageFile | undefined>(undefined);
-  const routeKey = useRouteKey();
+  const closeOwnRoute = useCloseOwnRoute();
   // Not in the sign-up chain: the page is its first route, with no way back to hold, and a hold would
   // only swallow Android's Back, which there leaves the app; the chain has its own no-way-back rule.
   useHoldBack(arg.isFromProfile && bloc.isSaving);
@@ -72,7 +72,7 @@ export function EditIdPage({ arg, clock = systemClock }: { arg: EditIdPageArg; c
     if (!(s instanceof EditIdCardSuccess)) return;
     if (arg.isFromProfile) {
       // Only this page closes, wherever it stands now; the form that opened it reloads.
-      if (routeKey !== undefined) Nav.popRoute(routeKey, true);
+      closeOwnRoute(true);
     } else if (arg.isFromRegister) {
       const next: EditBankPageArg = { isFromProfile: false, isFromRegister: true, user };
       Nav.replace('EditBankPage', next);

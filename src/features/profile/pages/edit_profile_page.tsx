@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { VerifyStatus } from '@/constants/core_models';
 import type { UserModel } from '@/features/user/models/user_model';
-import { Nav, useHoldBack, useRouteKey } from '@/services/navigation_service';
+import { Nav, useCloseOwnRoute, useHoldBack } from '@/services/navigation_service';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText } from '@/widgets/common/app_text';
@@ -55,7 +55,7 @@ export function EditProfilePage({ isFromProfile }: { isFromProfile: boolean }) {
   const form = useRef<MyFormState>(null);
   const scroll = useRef<ScrollView>(null);
   const [showPhotoError, setShowPhotoError] = useState(false);
-  const routeKey = useRouteKey();
+  const closeOwnRoute = useCloseOwnRoute();
   // While the save runs, its end decides where the page goes; leaving before would lose the reload.
   // Not in the sign-up chain: the page is its first route, with no way back to hold, and a hold would
   // only swallow Android's Back, which there leaves the app; the chain has its own no-way-back rule.
@@ -84,7 +84,7 @@ export function EditProfilePage({ isFromProfile }: { isFromProfile: boolean }) {
     if (s instanceof EditProfileSuccess) {
       // Only this page closes, wherever it stands now; the page that opened it reloads.
       if (isFromProfile) {
-        if (routeKey !== undefined) Nav.popRoute(routeKey, true);
+        closeOwnRoute(true);
       } else goEditIdFromRegisterPage();
     } else if (s instanceof FetchProfileError) {
       // A failed load opens no dialog: the page says the data are missing and a pull tries again.
