@@ -1,11 +1,11 @@
 import { GetJobListByDateResponse } from '@/features/job/models/responses/get_job_list_by_date_response';
 import type { StandIn } from './app';
-import { addDays, bangkokDayOf, isoDay } from './clock';
+import { addDays, bangkokDay, bangkokDayOf, isoDay } from './clock';
 import { CALENDAR_JOBS as IDS, calendarJobs } from './seed_calendar';
 import { SEED_JOBS } from './seed_jobs';
 import { call, signInAs, startStandIn } from './test_client';
 
-const dayOf = (text: string) => isoDay(bangkokDayOf(new Date(text)));
+const dayOf = (text: string) => bangkokDay(new Date(text));
 
 /** The Bangkok days a job covers, first to last. */
 function daysOf(job: { start_date: string; end_date: string }): string[] {
