@@ -8,10 +8,10 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createStandIn } from '../server/app';
 import { jobListReplyJson } from '../src/features/job/models/job_list_fixture';
-import { appDir, CHROMIUM_ARGS, chromiumPath, exportWeb } from './lib/web_build';
+import { appDir, exportWeb, launchChromium } from './lib/web_build';
 
 const POSTS = 1000;
 const SCROLL_MS = 6000;
@@ -53,7 +53,7 @@ async function main() {
   const { port } = await server.listen(0);
   exportWeb(appDir, out, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/api` });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const reply = JSON.stringify(jobListReplyJson(POSTS));

@@ -8,10 +8,10 @@
  */
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../server/seed';
 import { formatRatio, median, ms, pairedRatios, quantile } from './lib/stats';
-import { CHROMIUM_ARGS, chromiumPath, serveBothApps } from './lib/web_build';
+import { freshPage, launchChromium, serveBothApps } from './lib/web_build';
 
 const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '8', 10) || 8);
 const WORKER = '0812345678';
@@ -35,19 +35,6 @@ const PROBE = `(() => {
   };
   requestAnimationFrame(look);
 })();`;
-
-async function freshPage(
-  browser: Browser,
-  cpuRate: number,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  return { context, page };
-}
 
 async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
   const cdp = await context.newCDPSession(page);
@@ -97,7 +84,7 @@ const iqr = (xs: number[], f: (x: number) => string) =>
 async function main() {
   const { appUrl, blankUrl, close } = await serveBothApps(work);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     for (const cpuRate of [1, 4]) {
       const taps: number[] = [];

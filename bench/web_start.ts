@@ -15,9 +15,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { formatRatio, median, ms, pairedRatios } from './lib/stats';
-import { CHROMIUM_ARGS, chromiumPath, serveBothApps } from './lib/web_build';
+import { freshPage, launchChromium, serveBothApps } from './lib/web_build';
 
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '12', 10) || 12);
 const work = join(tmpdir(), `dovrin-bench-${process.pid}`);
@@ -110,13 +110,8 @@ type Sample = {
 };
 
 async function coldStart(browser: Browser, url: string, testId: string, cpuRate: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await freshPage(browser, cpuRate);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(readyProbe(testId));
     await page.goto(url);
     await page.waitForFunction(() => (window as { __bench?: { ready?: number } }).__bench?.ready, null, {
@@ -186,7 +181,7 @@ function printSizes(app: Sizes, blank: Sizes): void {
 async function main() {
   const apps = await serveBothApps(work);
   printSizes(jsSizes(apps.appOut), jsSizes(apps.blankOut));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     await pass(browser, apps.appUrl, apps.blankUrl, 1);
     await pass(browser, apps.appUrl, apps.blankUrl, 4);

@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { addDays, bangkokDayOf, isoDay, lastDayOfMonth, systemClock, type BangkokDay } from '../server/clock';
+import {
+  addDays,
+  bangkokDay,
+  bangkokDayOf,
+  isoDay,
+  lastDayOfMonth,
+  systemClock,
+  type BangkokDay,
+} from '../server/clock';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
 import { signIn } from './app_steps';
 import { expect } from './fixtures';
@@ -44,7 +52,7 @@ export function monthShowing(day: string): Month {
 }
 
 export type Job = { id: number; start_date: string; end_date: string };
-export const dayOf = (text: string) => isoDay(bangkokDayOf(new Date(text)));
+export const dayOf = (text: string) => bangkokDay(new Date(text));
 
 /**
  * The worker's jobs of a range as the stand-in lists them now, asked with the app's own token.

@@ -8,6 +8,7 @@
 # time and file times stay real, so timers, workers and Jest's cache behave as usual.
 #
 # Usage: scripts/jest_at_instants.sh [instant ...]   (default: the table; "2027-06-16 16:59" form)
+#        scripts/jest_at_instants.sh --lib   prints the libfaketime it would use (exit 2 when none)
 # Environment: JEST_WORKERS (workers per run, default 4), JEST_PARALLEL (runs at a time, default 2),
 # FAKETIME_LIB (the library, found when unset).
 set -uo pipefail
@@ -45,6 +46,11 @@ if [ -z "$lib" ] || [ ! -f "$lib" ]; then
   echo "jest_at_instants: libfaketime not found; install Debian's faketime package" >&2
   exit 2
 fi
+# CI asks this before it installs the package, so that both look in the same places.
+if [ "${1:-}" = --lib ]; then
+  echo "$lib"
+  exit 0
+fi
 
 workers="${JEST_WORKERS:-4}"
 # Two runs at a time keep the table within about ten minutes on an eight-core machine.
@@ -53,21 +59,32 @@ logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
 started=$(date +%s)
 
+# Runs a command with the clock of its whole process tree set to epoch second $1 now, running on.
+at_instant() {
+  local target=$1
+  shift
+  env LD_PRELOAD="$lib" FAKETIME="$(printf '%+d' $((target - $(date +%s))))" \
+    FAKETIME_DONT_FAKE_MONOTONIC=1 NO_FAKE_STAT=1 "$@"
+}
+
+# One Jest run from epoch second $1, its output in the log of table place $2.
+jest_once() {
+  at_instant "$1" npx jest --ci --maxWorkers="$workers" >"$logs/$2.log" 2>&1
+}
+
 # One run of the suite at one instant; its log and verdict go to files named by its place in the table.
 run_at() {
-  local index=$1 instant=$2 target offset seen run_start
+  local index=$1 instant=$2 target seen run_start
   target=$(date -d "$instant +0700" +%s)
-  offset=$((target - $(date +%s)))
-  local faked=(env LD_PRELOAD="$lib" FAKETIME="$(printf '%+d' "$offset")" FAKETIME_DONT_FAKE_MONOTONIC=1 NO_FAKE_STAT=1)
   # A clock that silently failed to move would make the run pass for nothing.
-  seen=$("${faked[@]}" node -e 'process.stdout.write(String(Math.round(Date.now() / 1000)))')
+  seen=$(at_instant "$target" node -e 'process.stdout.write(String(Math.round(Date.now() / 1000)))')
   if [ $((seen - target)) -lt 0 ] || [ $((seen - target)) -gt 120 ]; then
     echo "the faked clock reads $seen, not $target" >"$logs/$index.log"
     echo "failed" >"$logs/$index.verdict"
     return
   fi
   run_start=$(date +%s)
-  if "${faked[@]}" npx jest --ci --maxWorkers="$workers" >"$logs/$index.log" 2>&1; then
+  if jest_once "$target" "$index"; then
     echo "passed in $(($(date +%s) - run_start)) s: $(grep -E '^Tests:' "$logs/$index.log" | tail -1)" >"$logs/$index.verdict"
     return
   fi
@@ -75,9 +92,7 @@ run_at() {
   # does. One more run tells them apart, and a pass on it still names what failed the first time.
   local first
   first=$(grep -E '^(FAIL|  ●) ' "$logs/$index.log" | sort -u | tr '\n' ';')
-  offset=$((target - $(date +%s)))
-  faked[2]="FAKETIME=$(printf '%+d' "$offset")"
-  if "${faked[@]}" npx jest --ci --maxWorkers="$workers" >"$logs/$index.log" 2>&1; then
+  if jest_once "$target" "$index"; then
     echo "passed on a second run (the first failed: $first)" >"$logs/$index.verdict"
   else
     echo "failed" >"$logs/$index.verdict"

@@ -3,7 +3,6 @@ import { GetJobListResponse } from '@/features/job/models/responses/get_job_list
 import { GetJobDetailResponse } from '@/features/job_detail/models/responses/get_job_detail_response';
 import type { StandIn } from './app';
 import { bangkokDay } from './clock';
-import { SEED_PASSWORD } from './seed';
 import { SEED_LED_JOBS } from './seed_admin_job';
 import { SEED_JOBS } from './seed_jobs';
 import { NOTI_JOBS } from './seed_noti';
@@ -19,10 +18,6 @@ beforeEach(() => call(origin, '/__control/reset', { method: 'POST' }));
 const SUPERVISOR = 'SV0201';
 const WORKER = '0812345678';
 
-async function signIn(username: string): Promise<string> {
-  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
-  return reply.token as string;
-}
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 const get = async (path: string, token: string) =>
   (await call(origin, `/api${path}`, { headers: auth(token) })).json();
@@ -31,7 +26,7 @@ const post = async (path: string, token: string, body: unknown) =>
 
 describe("the supervisor's led jobs", () => {
   it('opens every job of both lists, and no job another supervisor leads', async () => {
-    const token = await signIn(SUPERVISOR);
+    const token = await signInAs(origin, SUPERVISOR);
     const listed = await Promise.all(
       ['F', 'T'].map(
         async (finish) =>
@@ -44,13 +39,13 @@ describe("the supervisor's led jobs", () => {
       const reply = GetJobDetailResponse.fromJson(await get(`/v2/leaderMyJobDetail/${id}`, token));
       expect([id, reply.status, reply.Applicant?.id]).toEqual([id, 1, id]);
     }
-    const other = await signIn('SV0241');
+    const other = await signInAs(origin, 'SV0241');
     expect((await get(`/v2/leaderMyJobDetail/${SEED_LED_JOBS.startingSoon}`, other)).status).toBe(0);
     expect((await get(`/v2/leaderMyJobDetail/${SEED_JOBS.approvedNow}`, other)).status).toBe(0);
   });
 
   it('splits current and finished jobs, searches both, and reads as the app reads it', async () => {
-    const token = await signIn(SUPERVISOR);
+    const token = await signInAs(origin, SUPERVISOR);
     const current = GetJobListResponse.fromJson(await get('/v2/leaderMyJobs?finish=F', token));
     const ids = current.Applicants!.map((a) => a.id);
     expect(ids).toEqual(expect.arrayContaining([SEED_JOBS.approvedNow, SEED_LED_JOBS.startingSoon]));
@@ -66,11 +61,11 @@ describe("the supervisor's led jobs", () => {
       await get(`/v2/leaderMyJobs?search=${encodeURIComponent('หนังสือ')}&finish=T`, token),
     );
     expect(found.Applicants!.map((a) => a.id)).toEqual([SEED_LED_JOBS.finishedLastWeek]);
-    expect((await get('/v2/leaderMyJobs?finish=F', await signIn(WORKER))).status).toBe(0);
+    expect((await get('/v2/leaderMyJobs?finish=F', await signInAs(origin, WORKER))).status).toBe(0);
   });
 
   it("lists a job's employees booked and by day, with ratings given since", async () => {
-    const token = await signIn(SUPERVISOR);
+    const token = await signInAs(origin, SUPERVISOR);
     const job = SEED_JOBS.approvedNow;
     const booked = GetJobEmployeeResponse.fromJson(await get(`/v2/employeeInJob?applicant_id=${job}`, token));
     expect(booked.Users!.map((u) => u.id)).toEqual([101, 301, 302, 303, 304]);
@@ -95,7 +90,7 @@ describe("the supervisor's led jobs", () => {
   });
 
   it('takes the rating of an employee of a finished job the supervisor led', async () => {
-    const token = await signIn(SUPERVISOR);
+    const token = await signInAs(origin, SUPERVISOR);
     const review = {
       applicant_id: SEED_LED_JOBS.finishedYesterday,
       user_id: 301,
@@ -114,7 +109,7 @@ describe("the supervisor's led jobs", () => {
     ['someone not on the job', { hour_ot: 1, user_ids: [999], remark: 'x' }, 0],
     ['no reason', { hour_ot: 1, user_ids: [301], remark: '' }, 0],
   ])('records an overtime request: %s', async (_name, fields, status) => {
-    const token = await signIn(SUPERVISOR);
+    const token = await signInAs(origin, SUPERVISOR);
     const reply = await post('/v2/requestOt', token, { applicant_id: SEED_JOBS.approvedNow, ...fields });
     expect(reply.status).toBe(status);
     const list = GetJobListResponse.fromJson(await get('/v2/leaderMyJobs?finish=F', token));

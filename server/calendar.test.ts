@@ -1,12 +1,11 @@
 import { GetJobListByDateResponse } from '@/features/job/models/responses/get_job_list_by_date_response';
 import type { StandIn } from './app';
-import { SEED_PASSWORD } from './seed';
-import { addDays, bangkokDayOf, isoDay } from './clock';
+import { addDays, bangkokDay, bangkokDayOf, isoDay } from './clock';
 import { CALENDAR_JOBS as IDS, calendarJobs } from './seed_calendar';
 import { SEED_JOBS } from './seed_jobs';
-import { call, startStandIn } from './test_client';
+import { call, signInAs, startStandIn } from './test_client';
 
-const dayOf = (text: string) => isoDay(bangkokDayOf(new Date(text)));
+const dayOf = (text: string) => bangkokDay(new Date(text));
 
 /** The Bangkok days a job covers, first to last. */
 function daysOf(job: { start_date: string; end_date: string }): string[] {
@@ -54,10 +53,7 @@ describe('the my-jobs range over the catalogue', () => {
 
   type Job = { id: number; start_date: string; end_date: string };
   async function session() {
-    const login = await call(origin, '/api/login', {
-      body: { username: '0812345678', password: SEED_PASSWORD },
-    });
-    const headers = { Authorization: `Bearer ${String(login.json().token)}` };
+    const headers = { Authorization: `Bearer ${await signInAs(origin, '0812345678')}` };
     const range = async (first: string, last: string) => {
       const path = `/api/v2/getMyJobListGropByDate?start_date=${first}&end_date=${last}`;
       return ((await call(origin, path, { headers })).json().Applicants ?? []) as Job[];

@@ -15,6 +15,11 @@ export function clockFrom(start: Date): Clock {
   return () => new Date(Date.now() + offset);
 }
 
+/** Spans of time in milliseconds, for instants placed back or ahead of `now`. */
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
 /** A Bangkok calendar day; `month` runs 1 to 12. */
 export type BangkokDay = { year: number; month: number; day: number };
 

@@ -3,10 +3,9 @@ import { GetJobPositionListResponse } from '@/features/job/models/responses/get_
 import { GetJobDetailResponse } from '@/features/job_detail/models/responses/get_job_detail_response';
 import { JobStatusResponse } from '@/features/job_detail/models/responses/job_status_response';
 import type { StandIn } from './app';
-import { SEED_PASSWORD } from './seed';
 import { CALENDAR_JOBS } from './seed_calendar';
 import { SEED_JOBS } from './seed_jobs';
-import { call, startStandIn } from './test_client';
+import { call, signInAs, startStandIn } from './test_client';
 
 let standIn: StandIn;
 let origin: string;
@@ -19,10 +18,6 @@ const WORKER = '0812345678';
 const NEW_WORKER = '0823456789';
 const SUPERVISOR = 'SV0201';
 
-async function signIn(username: string): Promise<string> {
-  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
-  return reply.token as string;
-}
 const headers = (token?: string): Record<string, string> =>
   token === undefined ? {} : { Authorization: `Bearer ${token}` };
 const get = async (path: string, token?: string) =>
@@ -45,7 +40,7 @@ describe('the job catalogue', () => {
     const guest = GetJobListResponse.fromJson(await get('/v2/guest/jobPostLists'));
     expect(guest.Applicants!.length).toBeGreaterThanOrEqual(12);
     expect(guest.Applicants!.every((a) => a.rel_applicant_user_one === undefined)).toBe(true);
-    const worker = GetJobListResponse.fromJson(await get('/v2/jobPostLists', await signIn(WORKER)));
+    const worker = GetJobListResponse.fromJson(await get('/v2/jobPostLists', await signInAs(origin, WORKER)));
     const labels = worker.Applicants!.flatMap((a) => a.rel_applicant_user_one?.status_name ?? []);
     expect(new Set(labels)).toEqual(
       new Set(['อนุมัติแล้ว', 'รอยืนยัน', 'ยกเลิกงานแล้ว', 'รอยืนยันตัวตน', 'รอคัดเลือก', 'ไม่ผ่านการคัดเลือก']),
@@ -67,19 +62,21 @@ describe('the job catalogue', () => {
 
   it('answers the three viewers of a detail, the supervisor only for a job they lead', async () => {
     expect((await get(`/v2/guest/jobPostDetail/${SEED_JOBS.open}`)).status).toBe(1);
-    expect(await labelOf(SEED_JOBS.approvedNow, await signIn(WORKER))).toBe('อนุมัติแล้ว');
+    expect(await labelOf(SEED_JOBS.approvedNow, await signInAs(origin, WORKER))).toBe('อนุมัติแล้ว');
     const lead = GetJobDetailResponse.fromJson(
-      await get(`/v2/leaderMyJobDetail/${SEED_JOBS.open}`, await signIn(SUPERVISOR)),
+      await get(`/v2/leaderMyJobDetail/${SEED_JOBS.open}`, await signInAs(origin, SUPERVISOR)),
     );
     expect(lead.Applicant?.id).toBe(SEED_JOBS.open);
-    expect((await get(`/v2/jobPostDetail/999999`, await signIn(WORKER))).status).toBe(0);
-    expect((await get(`/v2/leaderMyJobDetail/${SEED_JOBS.open}`, await signIn(WORKER))).status).toBe(0);
+    expect((await get(`/v2/jobPostDetail/999999`, await signInAs(origin, WORKER))).status).toBe(0);
+    expect(
+      (await get(`/v2/leaderMyJobDetail/${SEED_JOBS.open}`, await signInAs(origin, WORKER))).status,
+    ).toBe(0);
   });
 });
 
 describe('the actions', () => {
   it('applies for an open job: the label turns to "รอคัดเลือก" and the count grows; a second apply is refused', async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     const before = GetJobDetailResponse.fromJson(
       await get(`/v2/jobPostDetail/${SEED_JOBS.open}`, token),
     ).Applicant!;
@@ -94,7 +91,7 @@ describe('the actions', () => {
   });
 
   it('takes a reserve application only once the main quota is full', async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     expect((await post(`/v2/registerJob/${SEED_JOBS.mainFull}`, token)).status).toBe(0);
     expect((await post(`/v2/registerJobReserve/${SEED_JOBS.open}`, token)).status).toBe(0);
     expect((await post(`/v2/registerJobReserve/${SEED_JOBS.mainFull}`, token)).status).toBe(1);
@@ -102,19 +99,19 @@ describe('the actions', () => {
   });
 
   it('refuses an application from a worker whose profile is not approved', async () => {
-    const reply = await post(`/v2/registerJob/${SEED_JOBS.open}`, await signIn(NEW_WORKER));
+    const reply = await post(`/v2/registerJob/${SEED_JOBS.open}`, await signInAs(origin, NEW_WORKER));
     expect(reply).toMatchObject({ status: 0, content: 'กรุณารอการอนุมัติโปรไฟล์ก่อนสมัครงาน' });
   });
 
   it('confirms a selected job once', async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     const reply = JobStatusResponse.fromJson(await post(`/v2/confirmJob/${SEED_JOBS.waitConfirm}`, token));
     expect(reply.status_my_job_name).toBe('อนุมัติแล้ว');
     expect((await post(`/v2/confirmJob/${SEED_JOBS.waitConfirm}`, token)).status).toBe(0);
   });
 
   it('cancels with a reason only, and the reset brings the seeded state back', async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     const path = `/v2/cancelJob/${SEED_JOBS.waitConfirm}`;
     expect((await post(path, token, { cancel_remark_id: 1, cancel_remark: ' ' })).status).toBe(0);
     const reply = JobStatusResponse.fromJson(
@@ -122,11 +119,11 @@ describe('the actions', () => {
     );
     expect(reply.status_my_job_name).toBe('ยกเลิกงานแล้ว');
     await call(origin, '/__control/reset', { method: 'POST' });
-    expect(await labelOf(SEED_JOBS.waitConfirm, await signIn(WORKER))).toBe('รอยืนยัน');
+    expect(await labelOf(SEED_JOBS.waitConfirm, await signInAs(origin, WORKER))).toBe('รอยืนยัน');
   });
 
   it("lists the worker's own jobs by state and by days", async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     const waiting = GetJobListResponse.fromJson(await get('/v2/getMyJobLists?status=W', token));
     expect(waiting.Applicants?.map((a) => a.id)).toEqual([
       SEED_JOBS.waitSelection,

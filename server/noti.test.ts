@@ -1,7 +1,7 @@
 import { GetNotiResponse } from '@/features/noti/models/responses/get_noti_response';
 import type { StandIn } from './app';
-import { createSeed, SEED_PASSWORD } from './seed';
-import { call, startStandIn } from './test_client';
+import { createSeed } from './seed';
+import { call, signInAs, startStandIn } from './test_client';
 
 let standIn: StandIn;
 let origin: string;
@@ -16,12 +16,6 @@ const SUPERVISOR = 'SV0201';
 
 const bearer = (token?: string): Record<string, string> =>
   token === undefined ? {} : { Authorization: `Bearer ${token}` };
-
-async function signIn(username: string): Promise<string> {
-  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
-  if (typeof reply.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
-  return reply.token;
-}
 
 type Noti = { id: number; readed?: string; created_at?: string; navigate?: string; endpoint?: string };
 type ListReply = { status: number; Notifications?: Noti[] };
@@ -46,7 +40,7 @@ describe('notification lists', () => {
     ['job responses of the new worker, none yet', NEW_WORKER, '/v2/getNotifications?type=A', []],
     ['a supervisor', SUPERVISOR, '/v2/getAdminNotifications', [532, 561, 531, 563, 562]],
   ])('lists %s newest first, in a form the app reads', async (_, username, path, expected) => {
-    const reply = await list(path, await signIn(username));
+    const reply = await list(path, await signInAs(origin, username));
     expect(reply.status).toBe(1);
     expect(ids(reply)).toEqual(expected);
     expect(GetNotiResponse.fromJson(reply).Notifications?.map((n) => n.id)).toEqual(expected);
@@ -87,7 +81,7 @@ describe('notification lists', () => {
     ['an unknown type', '/v2/getNotifications?type=X'],
     ['a type in lower case', '/v2/getNotifications?type=n'],
   ])('refuses a worker list with %s', async (_, path) => {
-    expect(await get(path, await signIn(WORKER))).toEqual({
+    expect(await get(path, await signInAs(origin, WORKER))).toEqual({
       status: 0,
       title: expect.any(String),
       content: expect.any(String),
@@ -98,13 +92,13 @@ describe('notification lists', () => {
     ['a supervisor at the worker list', SUPERVISOR, '/v2/getNotifications?type=N'],
     ['a worker at the supervisor list', WORKER, '/v2/getAdminNotifications'],
   ])('refuses %s', async (_, username, path) => {
-    expect(await get(path, await signIn(username))).toMatchObject({ status: 0 });
+    expect(await get(path, await signInAs(origin, username))).toMatchObject({ status: 0 });
   });
 });
 
 describe('read marks', () => {
   it('marks a general notice read and lists it so, until the next reset', async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     const before = (await list('/v2/getNotifications?type=N', token)).Notifications!;
     expect(await markRead('/v2/updateNotification/503', token)).toEqual({ status: 1 });
     const after = (await list('/v2/getNotifications?type=N', token)).Notifications!;
@@ -115,19 +109,19 @@ describe('read marks', () => {
     expect(await markRead('/v2/updateNotification/503', token)).toEqual({ status: 1 });
 
     await call(origin, '/__control/reset', { method: 'POST' });
-    const fresh = await signIn(WORKER);
+    const fresh = await signInAs(origin, WORKER);
     const again = (await list('/v2/getNotifications?type=N', fresh)).Notifications!;
     expect(again.find((n) => n.id === 503)?.readed).toBe('F');
   });
 
   it('drops an answered job response from its list', async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     expect(await markRead('/v2/updateNotification/512', token)).toEqual({ status: 1 });
     expect(ids(await list('/v2/getNotifications?type=A', token))).toEqual([554, 555, 511, 553]);
   });
 
   it('marks a supervisor notice read at the supervisor endpoint', async () => {
-    const token = await signIn(SUPERVISOR);
+    const token = await signInAs(origin, SUPERVISOR);
     expect(await markRead('/v2/updateAdminNotification/532', token)).toEqual({ status: 1 });
     const after = (await list('/v2/getAdminNotifications', token)).Notifications!;
     expect(after.find((n) => n.id === 532)?.readed).toBe('T');
@@ -141,7 +135,7 @@ describe('read marks', () => {
     ['a mark other than T or F', WORKER, '/v2/updateNotification/503', { readed: 'Y' }],
     ['no mark', WORKER, '/v2/updateNotification/503', {}],
   ])('refuses %s and changes nothing', async (_, username, path, body) => {
-    const token = await signIn(username);
+    const token = await signInAs(origin, username);
     expect(await markRead(path, token, body)).toEqual({
       status: 0,
       title: expect.any(String),
@@ -152,7 +146,7 @@ describe('read marks', () => {
   });
 
   it('takes only decimal ids in the path', async () => {
-    const token = await signIn(WORKER);
+    const token = await signInAs(origin, WORKER);
     const answer = await call(origin, '/api/v2/updateNotification/5e2', {
       body: { readed: 'T' },
       headers: bearer(token),

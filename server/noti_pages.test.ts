@@ -2,8 +2,7 @@ import { GetJobDetailResponse } from '@/features/job_detail/models/responses/get
 import { NotiModel } from '@/features/noti/models/noti_model';
 import { checkIfOtExpire } from '@/utils/job_enable_button_timer';
 import type { StandIn } from './app';
-import { SEED_PASSWORD } from './seed';
-import { call, startStandIn } from './test_client';
+import { call, signInAs, startStandIn } from './test_client';
 
 let standIn: StandIn;
 let origin: string;
@@ -12,10 +11,6 @@ beforeAll(async () => ({ standIn, origin } = await startStandIn()));
 afterAll(() => standIn.close());
 beforeEach(() => call(origin, '/__control/reset', { method: 'POST' }));
 
-async function signIn(username: string): Promise<string> {
-  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
-  return reply.token as string;
-}
 const api = async (path: string, token: string, body?: unknown) =>
   (await call(origin, `/api${path}`, { body, headers: { Authorization: `Bearer ${token}` } })).json();
 const notices = async (path: string, token: string) =>
@@ -28,7 +23,7 @@ describe('the notices of the notification pages', () => {
       ['0812345678', '/v2/getNotifications?type=A', '/v2/jobPostDetail/'],
       ['SV0201', '/v2/getAdminNotifications', '/v2/leaderMyJobDetail/'],
     ] as const) {
-      const token = await signIn(user);
+      const token = await signInAs(origin, user);
       const named = (await notices(list, token)).filter((n) => n.applicant_id !== undefined);
       expect(named.length).toBeGreaterThan(0);
       for (const n of named) {
@@ -39,7 +34,7 @@ describe('the notices of the notification pages', () => {
   });
 
   it("offer overtime once in time and once too late, by the app's own rule; the live offer is taken", async () => {
-    const token = await signIn('0812345678');
+    const token = await signInAs(origin, '0812345678');
     const offers = (await notices('/v2/getNotifications?type=A', token)).filter(
       (n) => n.navigate === 'confirmOt',
     );

@@ -1,7 +1,6 @@
 import type { StandIn } from './app';
-import { SEED_PASSWORD } from './seed';
 import { PROFILE_ACCOUNTS } from './seed_profile';
-import { call, startStandIn } from './test_client';
+import { call, signInAs, startStandIn } from './test_client';
 
 let standIn: StandIn;
 let origin: string;
@@ -9,12 +8,6 @@ let origin: string;
 beforeAll(async () => ({ standIn, origin } = await startStandIn()));
 afterAll(() => standIn.close());
 beforeEach(() => call(origin, '/__control/reset', { method: 'POST' }));
-
-async function signIn(username: string): Promise<string> {
-  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
-  if (typeof reply.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
-  return reply.token;
-}
 
 const get = async (path: string, token: string) =>
   (await call(origin, `/api${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
@@ -27,19 +20,19 @@ describe('profile-tab accounts', () => {
     [PROFILE_ACCOUNTS.notVerified, '/v2/getProfile', { verify_status: 'F' }],
     [PROFILE_ACCOUNTS.supervisor, '/v2/getAdminProfile', { party_name: 'ทีมงานนิทรรศการ' }],
   ])('%s signs in and reads its own profile', async (username, path, fields) => {
-    const reply = await get(path, await signIn(username));
+    const reply = await get(path, await signInAs(origin, username));
     expect(reply).toMatchObject({ status: 1, User: fields });
   });
 
   it('the waiting worker has no passbook picture, so its bank data read as incomplete', async () => {
-    const reply = await get('/v2/getProfile', await signIn(PROFILE_ACCOUNTS.waiting));
+    const reply = await get('/v2/getProfile', await signInAs(origin, PROFILE_ACCOUNTS.waiting));
     expect(reply.User).not.toHaveProperty('photo_bank_account');
   });
 });
 
 describe('work scores', () => {
   it("lists the worker's own positions, averages as text and absent when unrated", async () => {
-    const reply = await get('/v2/getWorkScores', await signIn(PROFILE_ACCOUNTS.verified));
+    const reply = await get('/v2/getWorkScores', await signInAs(origin, PROFILE_ACCOUNTS.verified));
     expect(reply).toEqual({
       status: 1,
       count: 3,
@@ -52,18 +45,20 @@ describe('work scores', () => {
   });
 
   it('gives another worker an empty list and refuses a supervisor', async () => {
-    expect(await get('/v2/getWorkScores', await signIn('0812345678'))).toEqual({
+    expect(await get('/v2/getWorkScores', await signInAs(origin, '0812345678'))).toEqual({
       status: 1,
       count: 0,
       EmployeeScores: [],
     });
-    expect(await get('/v2/getWorkScores', await signIn(PROFILE_ACCOUNTS.supervisor))).toMatchObject({
-      status: 0,
-    });
+    expect(await get('/v2/getWorkScores', await signInAs(origin, PROFILE_ACCOUNTS.supervisor))).toMatchObject(
+      {
+        status: 0,
+      },
+    );
   });
 
   it("gives one position's ratings with the position, and no list for an unrated one", async () => {
-    const token = await signIn(PROFILE_ACCOUNTS.verified);
+    const token = await signInAs(origin, PROFILE_ACCOUNTS.verified);
     const rated = await get('/v2/getWorkScoreDetails/1', token);
     expect(rated).toMatchObject({ status: 1, Count: 2, Position: { id: 1, name: 'พนักงานต้อนรับ' } });
     expect(rated.EmployeeScoreDetails).toHaveLength(2);
@@ -75,10 +70,14 @@ describe('work scores', () => {
   });
 
   it("refuses a position the worker has no score in, and another worker's position", async () => {
-    expect(await get('/v2/getWorkScoreDetails/99', await signIn(PROFILE_ACCOUNTS.verified))).toMatchObject({
+    expect(
+      await get('/v2/getWorkScoreDetails/99', await signInAs(origin, PROFILE_ACCOUNTS.verified)),
+    ).toMatchObject({
       status: 0,
     });
-    expect(await get('/v2/getWorkScoreDetails/1', await signIn('0812345678'))).toMatchObject({ status: 0 });
+    expect(await get('/v2/getWorkScoreDetails/1', await signInAs(origin, '0812345678'))).toMatchObject({
+      status: 0,
+    });
   });
 });
 
@@ -87,7 +86,7 @@ const send = async (path: string, token: string, body?: unknown) =>
 
 describe('profile editing endpoints', () => {
   it('the worker profile carries the option lists; districts come by province', async () => {
-    const token = await signIn(PROFILE_ACCOUNTS.notVerified);
+    const token = await signInAs(origin, PROFILE_ACCOUNTS.notVerified);
     const profile = await send('/v2/getProfile', token);
     expect(Object.keys(profile)).toEqual(
       expect.arrayContaining(['User', 'Provinces', 'Prefixes', 'Qualifications', 'Skills', 'LanguageSkills']),
@@ -100,7 +99,7 @@ describe('profile editing endpoints', () => {
   });
 
   it('a personal-data save shows in the next profile', async () => {
-    const token = await signIn(PROFILE_ACCOUNTS.incomplete);
+    const token = await signInAs(origin, PROFILE_ACCOUNTS.incomplete);
     const saved = await send('/v2/updateProfile', token, {
       prefix_id: 1,
       height: 171.0,
@@ -132,12 +131,12 @@ describe('profile editing endpoints', () => {
     ['/v2/updateBankAccount', { account_no: '1234567890' }],
     ['/v2/updatePhotoProfile', { image: 'not base64!' }],
   ])('%s refuses %j', async (path, body) => {
-    const token = await signIn(PROFILE_ACCOUNTS.incomplete);
+    const token = await signInAs(origin, PROFILE_ACCOUNTS.incomplete);
     expect(await send(path, token, body)).toMatchObject({ status: 0 });
   });
 
   it('ID card and bank saves store their pictures', async () => {
-    const token = await signIn(PROFILE_ACCOUNTS.incomplete);
+    const token = await signInAs(origin, PROFILE_ACCOUNTS.incomplete);
     const card = { id_card: '1234567890123', start_date_idcard: '2024-05-15', end_date_idcard: '2032-05-14' };
     expect(await send('/v2/updateIdCard', token, { ...card, image: 'aGVsbG8=' })).toEqual({ status: 1 });
     expect(

@@ -1,4 +1,4 @@
-import { bangkokDay, bangkokDayAt, bangkokIso } from './clock';
+import { bangkokDay, bangkokDayAt, bangkokIso, DAY, HOUR, MINUTE } from './clock';
 import {
   APPLICATION_STATES,
   SEED_JOBS,
@@ -58,9 +58,6 @@ export interface AdminJobData {
   otHours: Map<number, number>;
 }
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 const dayAt = bangkokDayAt;
 
 /** The employees added to the job under way; 301 to 303 worked today, 304 is booked only. */

@@ -1,4 +1,4 @@
-import { bangkokDayAt } from './clock';
+import { bangkokDayAt, DAY, HOUR } from './clock';
 
 /*
  * The job catalogue of the stand-in: positions, job posts and the workers' applications, in the
@@ -95,9 +95,6 @@ export const SEED_JOBS = {
   kitchen: 9011,
   usher: 9012,
 } as const;
-
-const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
 
 const dayAt = bangkokDayAt;
 const iso = (d: Date) => d.toISOString();

@@ -1,4 +1,4 @@
-import { bangkokDayAt } from './clock';
+import { bangkokDayAt, DAY, HOUR, MINUTE } from './clock';
 import type { JobPostRecord, PostBuilder } from './seed_jobs';
 
 /*
@@ -38,6 +38,14 @@ export interface StoredNoti {
   record: NotiRecord;
 }
 
+/** Builds a notice sent `ago` milliseconds before `now`, stored as created and updated then. */
+const noticeBefore =
+  (now: Date) =>
+  (list: NotiList, ago: number, record: Omit<NotiRecord, 'created_at' | 'updated_at'>): StoredNoti => {
+    const at = new Date(now.getTime() - ago).toISOString();
+    return { list, record: { ...record, created_at: at, updated_at: at } };
+  };
+
 /**
  * The seeded notifications, dated back from `now` so that they read as recent whenever the
  * stand-in starts: a few general notices per account, read and unread, and the worker's open job
@@ -45,25 +53,16 @@ export interface StoredNoti {
  * which is the notice that makes the app load the profile again.
  */
 function generalNotices(now: Date): StoredNoti[] {
-  const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
-  const notice = (
-    list: NotiList,
-    minutes: number,
-    record: Omit<NotiRecord, 'created_at' | 'updated_at'>,
-  ) => ({
-    list,
-    record: { ...record, created_at: ago(minutes), updated_at: ago(minutes) },
-  });
-  const day = 24 * 60;
+  const notice = noticeBefore(now);
   return [
-    notice('N', 3 * day, {
+    notice('N', 3 * DAY, {
       id: 501,
       user_id: 101,
       title: 'ยินดีต้อนรับ',
       detail: 'ขอบคุณที่ลงทะเบียนเป็นพนักงานรายวันกับเรา เริ่มหางานที่ใช่ได้เลยที่หน้ารวมงาน',
       readed: 'T',
     }),
-    notice('N', 2 * day, {
+    notice('N', 2 * DAY, {
       id: 502,
       user_id: 101,
       title: 'บัญชีของคุณผ่านการยืนยันแล้ว',
@@ -71,7 +70,7 @@ function generalNotices(now: Date): StoredNoti[] {
       readed: 'T',
       endpoint: '/v2/getProfile',
     }),
-    notice('N', 5 * 60, {
+    notice('N', 5 * HOUR, {
       id: 503,
       user_id: 101,
       title: 'โอนค่าจ้างเรียบร้อยแล้ว',
@@ -79,7 +78,7 @@ function generalNotices(now: Date): StoredNoti[] {
       readed: 'F',
       navigate: 'wallet',
     }),
-    notice('N', 60, {
+    notice('N', HOUR, {
       id: 504,
       user_id: 101,
       title: 'งานใหม่ใกล้คุณ',
@@ -87,7 +86,7 @@ function generalNotices(now: Date): StoredNoti[] {
       readed: 'F',
     }),
     // The job posts named by applicant_id belong to the job endpoints' data.
-    notice('A', 30, {
+    notice('A', 30 * MINUTE, {
       id: 511,
       user_id: 101,
       title: 'ยืนยันการทำงาน',
@@ -97,7 +96,7 @@ function generalNotices(now: Date): StoredNoti[] {
       applicant_id: 9001,
       endpoint: '/v2/confirmJob/9001',
     }),
-    notice('A', 10, {
+    notice('A', 10 * MINUTE, {
       id: 512,
       user_id: 101,
       title: 'คำขอทำงานล่วงเวลา',
@@ -107,14 +106,14 @@ function generalNotices(now: Date): StoredNoti[] {
       applicant_id: 9002,
       endpoint: '/v2/confirmOt/9002',
     }),
-    notice('N', day, {
+    notice('N', DAY, {
       id: 521,
       user_id: 102,
       title: 'ยินดีต้อนรับ',
       detail: 'ขอบคุณที่ลงทะเบียนเป็นพนักงานรายวันกับเรา กรุณากรอกข้อมูลโปรไฟล์ให้ครบถ้วน',
       readed: 'T',
     }),
-    notice('N', 2 * 60, {
+    notice('N', 2 * HOUR, {
       id: 522,
       user_id: 102,
       title: 'กรุณาแก้ไขข้อมูลโปรไฟล์',
@@ -122,14 +121,14 @@ function generalNotices(now: Date): StoredNoti[] {
       readed: 'F',
       endpoint: '/v2/getProfile',
     }),
-    notice('N', 6 * 60, {
+    notice('N', 6 * HOUR, {
       id: 531,
       user_id: 201,
       title: 'พนักงานตอบรับคำขอล่วงเวลา',
       detail: 'พนักงาน 3 คนตอบรับการทำงานล่วงเวลา งานสัมมนาประจำปี',
       readed: 'T',
     }),
-    notice('N', 20, {
+    notice('N', 20 * MINUTE, {
       id: 532,
       user_id: 201,
       title: 'พนักงานเช็คอินครบแล้ว',
@@ -149,10 +148,6 @@ export const NOTI_JOBS = {
   /** Yesterday's job, with overtime: its offer can no longer be accepted. */
   endedYesterday: 9401,
 } as const;
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 /**
  * Yesterday's job with overtime, on the Bangkok calendar: it has ended at any hour of today, and it
@@ -182,11 +177,7 @@ export function notiJobPosts(now: Date, post: PostBuilder): JobPostRecord[] {
 }
 
 function pageNotices(now: Date): StoredNoti[] {
-  const at = (ms: number) => new Date(now.getTime() - ms).toISOString();
-  const notice = (list: NotiList, ago: number, record: Omit<NotiRecord, 'created_at' | 'updated_at'>) => ({
-    list,
-    record: { ...record, created_at: at(ago), updated_at: at(ago) },
-  });
+  const notice = noticeBefore(now);
   const WORKER = 101;
   const SUPERVISOR = 201;
   return [

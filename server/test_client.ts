@@ -78,6 +78,7 @@ export async function withStandInAt<T>(
 
 /** The bearer token of a seeded account, signed in by its phone number or employee code. */
 export async function signInAs(origin: string, username: string): Promise<string> {
-  const reply = await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } });
-  return String(reply.json().token);
+  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
+  if (typeof reply.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
+  return reply.token;
 }

@@ -1,7 +1,6 @@
 import { GetUserResponse } from '@/features/user/models/responses/get_user_response';
 import type { StandIn } from './app';
-import { SEED_PASSWORD } from './seed';
-import { call, startStandIn } from './test_client';
+import { call, signInAs, startStandIn } from './test_client';
 import { profileOptionLists } from './seed_profile_edit';
 
 let standIn: StandIn;
@@ -14,12 +13,6 @@ beforeEach(() => call(origin, '/__control/reset', { method: 'POST' }));
 const bearer = (token?: string): Record<string, string> =>
   token === undefined ? {} : { Authorization: `Bearer ${token}` };
 
-async function signIn(username: string): Promise<string> {
-  const reply = (await call(origin, '/api/login', { body: { username, password: SEED_PASSWORD } })).json();
-  if (typeof reply.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
-  return reply.token;
-}
-
 const getProfile = async (path: string, token?: string) =>
   (await call(origin, `/api${path}`, { headers: bearer(token) })).json();
 
@@ -29,7 +22,7 @@ describe('profile', () => {
     ['a worker still waiting for verification', '0823456789', '/v2/getProfile', 102],
     ['a supervisor', 'SV0201', '/v2/getAdminProfile', 201],
   ])('gives %s the stored record, in a form the app reads', async (_, username, path, id) => {
-    const reply = await getProfile(path, await signIn(username));
+    const reply = await getProfile(path, await signInAs(origin, username));
     // A worker's profile also carries the personal-data form's option lists.
     const lists = path === '/v2/getProfile' ? profileOptionLists() : {};
     expect(reply).toEqual({ status: 1, User: standIn.store.findById(id)!.user, ...lists });
@@ -40,7 +33,7 @@ describe('profile', () => {
     ['a supervisor at the worker endpoint', 'SV0201', '/v2/getProfile'],
     ['a worker at the supervisor endpoint', '0812345678', '/v2/getAdminProfile'],
   ])('refuses %s without a user', async (_, username, path) => {
-    const reply = await getProfile(path, await signIn(username));
+    const reply = await getProfile(path, await signInAs(origin, username));
     expect(reply).toEqual({ status: 0, title: expect.any(String), content: expect.any(String) });
   });
 
@@ -49,7 +42,7 @@ describe('profile', () => {
   });
 
   it('hands out a copy: changing a reply leaves the stored record alone', async () => {
-    const token = await signIn('0812345678');
+    const token = await signInAs(origin, '0812345678');
     const first = await getProfile('/v2/getProfile', token);
     (first.User as { firstname: string }).firstname = 'changed';
     expect(((await getProfile('/v2/getProfile', token)).User as { firstname: string }).firstname).toBe(

@@ -1,26 +1,32 @@
 /** What the browser benchmarks share: the browser, a web export, and the blank app they compare with. */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn } from '../../server/app';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export const root = resolve(__dirname, '..', '..');
 /** BENCH_APP_DIR measures another checkout of this project (with its node_modules) instead. */
 export const appDir = resolve(process.env.BENCH_APP_DIR ?? root);
 
-/** Chromium's flags for this machine's closed network. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+/** A Chromium of the system with this machine's flags. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+/** A phone-sized page in a fresh context with the cache off and the CPU slowed `cpuRate` times. */
+export async function freshPage(
+  browser: Browser,
+  cpuRate: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page };
 }
 
 /** A production web export with Metro's cache cleared first. */

@@ -1,3 +1,4 @@
+import { bangkokDay } from '../clock';
 import { ok, refuse, type JsonObject, type Reply } from '../envelope';
 import { textField, type ApiContext, type Route } from '../router';
 import type { Account } from '../seed_accounts';
@@ -173,8 +174,7 @@ function dayRange(query: URLSearchParams): [string, string] | undefined {
 
 /** A post's first and last calendar day in Thailand, as "yyyy-MM-dd". */
 function daysOf(post: JobPostRecord): [string, string] {
-  const text = (iso: string) => new Date(new Date(iso).getTime() + 7 * 3600_000).toISOString().slice(0, 10);
-  return [text(post.start_date), text(post.end_date)];
+  return [bangkokDay(new Date(post.start_date)), bangkokDay(new Date(post.end_date))];
 }
 
 function myPosts(ctx: ApiContext): { jobs: JobData; posts: JobPostRecord[] } | undefined {
