@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { ServerFailure } from '@/base/failures';
 import { failed, success, type Result } from '@/base/result';
@@ -8,6 +7,7 @@ import { Nav } from '@/services/navigation_service';
 import { NotiJobDialog } from '@/widgets/dialogs/noti_job_dialog';
 import { AdminJobHistoryListBloc, AdminJobListBloc } from '../blocs/admin_job_list_bloc';
 import type { GetJobListResponse } from '@/features/job/models/responses/get_job_list_response';
+import { pull } from '@test/page_actions';
 import type { AdminJobListQuery, GetAdminJobListUsecase } from '../usecases/admin_job_usecases';
 import { AdminJobPage } from './admin_job_page';
 
@@ -99,7 +99,7 @@ describe('AdminJobPage', () => {
       expect(screen.queryByTestId('error-dialog')).toBeNull();
       fail = false;
       const before = execute.mock.calls.length;
-      act(() => screen.getByTestId(`${id}-list-failed`).findByType(RefreshControl).props.onRefresh());
+      await pull(`${id}-list-failed`);
       await screen.findByTestId(card);
       expect(execute).toHaveBeenCalledTimes(before + 1);
       expect(screen.queryByTestId(`${id}-list-failed`)).toBeNull();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 import { renderStack, stackNames } from '@test/stack_harness';
+import { pull, settle } from '@test/page_actions';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { failed, success } from '@/base/result';
 import { ApiFailure } from '@/base/failures';
@@ -125,7 +125,6 @@ describe('the overtime form', () => {
 
 describe('the overtime form in the stack', () => {
   const job: ApplicantModel = { id: 9, qty: 1, qty_reserve: 0, start_date: new Date(), end_date: new Date() };
-  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
   afterEach(() => jest.restoreAllMocks());
 
   /** Opens the form over the list, fills it in and taps "ตกลง"; the request's reply waits for `reply`. */
@@ -318,8 +317,6 @@ describe('SelectEmployeeToReviewPage', () => {
   });
 
   const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
-  const pull = () =>
-    act(async () => screen.getByTestId('employee-list').findByType(RefreshControl).props.onRefresh());
 
   it.each([
     ['everybody booked', NOW, SelectEmployeeToReviewType.current],
@@ -336,7 +333,7 @@ describe('SelectEmployeeToReviewPage', () => {
       expect(screen.getByText(FAILED)).toBeTruthy();
       expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
       expect(screen.queryByTestId('error-dialog')).toBeNull();
-      await pull();
+      await pull('employee-list');
       expect(screen.getByTestId('employee-row-1')).toBeTruthy();
       expect(screen.queryByText(FAILED)).toBeNull();
     },
@@ -348,7 +345,7 @@ describe('SelectEmployeeToReviewPage', () => {
     show(bloc, new Date(NOW.getTime() - 60_000), SelectEmployeeToReviewType.past);
     await act(async () => undefined);
     oneDay.execute.mockResolvedValueOnce(failed(new ApiFailure('t', 'c')) as never);
-    await pull();
+    await pull('employee-list');
     expect(screen.getByTestId('employee-row-1')).toBeTruthy();
     expect(screen.getByText(FAILED)).toBeTruthy();
 

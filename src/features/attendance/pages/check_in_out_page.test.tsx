@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { CheckInOutPageType } from '@/constants/core_models';
 import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
 import { Nav } from '@/services/navigation_service';
 import { makeJob } from '@/widgets/test_support/job_fixture';
 import { renderStack, stackNames } from '@test/stack_harness';
+import { pull, settle } from '@test/page_actions';
 import { CheckInOutBloc } from '../blocs/check_in_out_bloc';
 import { checkInoutReply, fakeAttendance, held, refused } from '../test_support/attendance_fakes';
 import type { GetCheckInoutUseCase } from '../usecases/attendance_usecases';
 import { CheckInOutPage } from './check_in_out_page';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const JOB = makeJob({ id: 9101, event_name: 'งานแสดงสินค้า', building_name: 'ฮอลล์ 3' });
 const BOTH_TIMES = {
   Applicant: {
@@ -120,7 +120,7 @@ describe('the check-in and check-out page', () => {
     expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่')).toBeTruthy();
     expect(screen.queryByTestId('check-in-out-qr')).toBeNull();
     expect(screen.queryByTestId('error-dialog')).toBeNull();
-    act(() => screen.getByTestId('check-in-out-pull').findByType(RefreshControl).props.onRefresh());
+    await pull('check-in-out-pull');
     await settle();
     expect(screen.getByTestId('check-in-out-qr')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();

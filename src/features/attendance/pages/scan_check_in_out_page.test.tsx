@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { CheckInOutPageType } from '@/constants/core_models';
 import { ReviewType } from '@/features/admin_job_detail/usecases/review_employee_usecase';
@@ -12,6 +12,7 @@ import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs } from '@/widgets/dialogs/dialog_host';
 import { makeJob } from '@/widgets/test_support/job_fixture';
 import { renderStack, stackNames } from '@test/stack_harness';
+import { pull, settle } from '@test/page_actions';
 import { ScanCheckInoutBloc } from '../blocs/scan_check_inout_bloc';
 import { fakeAttendance, historyReply, refused, scanOutReply } from '../test_support/attendance_fakes';
 import type {
@@ -24,7 +25,6 @@ import { SCAN_OPTIONS, ScanCheckInOutPage } from './scan_check_in_out_page';
 // The phone camera has no Jest build; these tests give the page a scanner of their own.
 jest.mock('expo-camera', () => ({ CameraView: () => null, Camera: {} }));
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const JOB = makeJob({ id: 9101, event_name: 'งานแสดงสินค้า' });
 const ROW = { id: 1, user_id: 101, work_type: 'NM', firstname: 'สมชาย', lastname: 'ใจดี' };
 
@@ -150,7 +150,7 @@ describe('the supervisor’s scan page', () => {
     expect(screen.getByTestId('load-failed')).toBeTruthy();
     act(() => closeAllDialogs());
 
-    act(() => screen.getByTestId('scan-check-in-out-pull').findByType(RefreshControl).props.onRefresh());
+    await pull('scan-check-in-out-pull');
     await settle();
     expect(names()).toEqual(['สมชาย ใจดี']);
     expect(screen.queryByTestId('load-failed')).toBeNull();

@@ -3,6 +3,7 @@ import { BlocProvider, provide } from '@/base/bloc_react';
 import type { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
+import { settle } from '@test/page_actions';
 import { RegisterBloc } from '../blocs/register_bloc';
 import { FakeAuthenRepo } from '../test_support/fake_authen_repo';
 import { LoginUsecase, RegisterUseCase } from '../usecases/authen_usecases';
@@ -23,7 +24,6 @@ function renderPage(repo = new FakeAuthenRepo()) {
   return { repo, userBloc };
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const type = (field: Field, text: string) =>
   fireEvent.changeText(screen.getByTestId(`register-${field}`), text);
 const errorOf = (field: Field) =>

@@ -4,6 +4,7 @@ import type { JobStatusResponse } from '@/features/job_detail/models/responses/j
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
+import { pull } from '@test/page_actions';
 import { JobListMyBloc } from '../blocs/job_list_my_bloc';
 import { JobListMyByDateBloc } from '../blocs/job_list_my_by_date_bloc';
 import { jobRunning } from '../test_support/calendar_jobs';
@@ -46,10 +47,6 @@ async function showPage({ signedIn = true } = {}) {
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => undefined);
-};
-
-const pull = async (testID: string) => {
-  await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
 };
 
 async function submitCancel(cardCancel: string, reason: string) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { JobPageTexts } from '@/features/job/job_texts';
@@ -19,6 +19,7 @@ import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { JobCancelDialog } from '@/widgets/dialogs/job_cancel_dialog';
 import { NotiJobDialog } from '@/widgets/dialogs/noti_job_dialog';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
+import { PulledList } from '@/widgets/common/pulled_list';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
 import { JobListMyBloc, JobListMyError, JobListMyLoading, JobListMySuccess } from '../blocs/job_list_my_bloc';
 import {
@@ -194,61 +195,40 @@ function WaitingTab({ onRefresh, onTap, onCancel, clock }: TabProps) {
   const state = useBlocState(useBloc(JobListMyBloc));
   const jobs = state instanceof JobListMySuccess ? state.jobs : [];
   const loading = state instanceof JobListMyLoading;
-  let content;
-  if (loading) {
-    content = null;
-  } else if (jobs.length === 0) {
-    content = (
-      <PullToRefresh onRefresh={onRefresh} testID="calendar-waiting-pull">
-        {(scroll) => (
-          <ScrollView
-            {...scroll}
-            testID="calendar-waiting-scroll"
-            style={styles.fill}
-            contentContainerStyle={[styles.grow, styles.center]}
-          >
-            {state instanceof JobListMyError ? (
+  return (
+    <View testID="calendar-waiting" style={styles.fill}>
+      <AppText style={styles.notice}>{CalendarTexts.waitingNotice}</AppText>
+      <View style={styles.rule} />
+      {loading ? null : (
+        <PulledList
+          testID="calendar-waiting-pull"
+          scrollTestID="calendar-waiting-scroll"
+          rows={jobs}
+          note={
+            jobs.length > 0 ? undefined : state instanceof JobListMyError ? (
               <LoadFailedLine />
             ) : (
               <AppText testID="calendar-waiting-empty" size={16} color={AppColors.textGrey}>
                 {CalendarTexts.empty}
               </AppText>
-            )}
-          </ScrollView>
-        )}
-      </PullToRefresh>
-    );
-  } else {
-    content = (
-      <PullToRefresh onRefresh={onRefresh} testID="calendar-waiting-pull">
-        {(scroll) => (
-          <FlatList
-            {...scroll}
-            testID="calendar-waiting-scroll"
-            style={styles.fill}
-            contentContainerStyle={styles.cards}
-            data={jobs}
-            keyExtractor={(job, i) => `${job.id}-${i}`}
-            renderItem={({ item }) => (
-              <JobCardListWidget
-                testID={`waiting-card-${item.id}`}
-                job={item}
-                isReserve
-                onTap={onTap}
-                onCancel={() => onCancel(item)}
-                clock={clock}
-              />
-            )}
-          />
-        )}
-      </PullToRefresh>
-    );
-  }
-  return (
-    <View testID="calendar-waiting" style={styles.fill}>
-      <AppText style={styles.notice}>{CalendarTexts.waitingNotice}</AppText>
-      <View style={styles.rule} />
-      {content}
+            )
+          }
+          noteStyle={styles.center}
+          rowsStyle={styles.cards}
+          onRefresh={onRefresh}
+          keyOf={(job, i) => `${job.id}-${i}`}
+          renderRow={(item) => (
+            <JobCardListWidget
+              testID={`waiting-card-${item.id}`}
+              job={item}
+              isReserve
+              onTap={onTap}
+              onCancel={() => onCancel(item)}
+              clock={clock}
+            />
+          )}
+        />
+      )}
       {loading ? <LoadingCircle /> : null}
     </View>
   );

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import type { BuddhistDay } from '@/utils/buddhist_day';
 import { showDateSelectDialog } from '@/widgets/dialogs/date_select_dialog';
+import { pull, settle } from '@test/page_actions';
 import { FinanceHistoryBloc } from '../blocs/finance_history_bloc';
 import { FakeFinanceRepo } from '../test_support/fake_finance_repo';
 import { GetHistoryPayUseCase } from '../usecases/finance_usecases';
@@ -10,8 +10,6 @@ import { FinanceHistoryPage } from './finance_history_page';
 
 jest.mock('@/widgets/dialogs/date_select_dialog', () => ({ showDateSelectDialog: jest.fn() }));
 const dialog = jest.mocked(showDateSelectDialog);
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 async function renderAt(now: Date, repo = new FakeFinanceRepo()) {
   const bloc = new FinanceHistoryBloc(new GetHistoryPayUseCase(repo));
@@ -92,8 +90,6 @@ describe('pay history', () => {
 
   describe('a failed fetch', () => {
     const row = (id: number) => ({ work_time_id: id, event_name: 'งาน', position_name: `ตำแหน่ง ${id}` });
-    const pull = () =>
-      act(() => screen.getByTestId('table-pull').findByType(RefreshControl).props.onRefresh());
 
     it('of the first month says so instead of "ไม่พบรายการ"; the pull asks for the month again', async () => {
       const repo = new FakeFinanceRepo();
@@ -103,7 +99,7 @@ describe('pay history', () => {
       expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
 
       repo.history = () => Promise.resolve({ status: 1, HistoryPays: [row(1)] });
-      await pull();
+      await pull('table-pull');
       await settle();
       expect(repo.historyAsked).toEqual([
         [3, 2028],
@@ -128,7 +124,7 @@ describe('pay history', () => {
       repo.history = () => Promise.resolve({ status: 1, HistoryPays: [row(3)] });
       await renderAt(new Date(2028, 2, 31), repo);
       repo.history = () => Promise.reject(new Error('offline'));
-      await pull();
+      await pull('table-pull');
       await settle();
       expect(screen.getByTestId('history-row-3')).toBeTruthy();
       expect(screen.queryByTestId('load-failed')).toBeNull();

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { Nav } from '@/services/navigation_service';
+import { pull, settle } from '@test/page_actions';
 import { FinanceBloc } from '../blocs/finance_bloc';
 import { deferred, FakeFinanceRepo } from '../test_support/fake_finance_repo';
 import { GetWalletUseCase } from '../usecases/finance_usecases';
 import { FinancePage } from './finance_page';
 import { FinanceWithdrawFullQrcodePage, FinanceWithdrawQrcodePage } from './finance_withdraw_qrcode_pages';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 
 function renderWallet(repo = new FakeFinanceRepo()) {
@@ -53,7 +52,7 @@ describe('wallet tab', () => {
     expect(screen.getByTestId('load-failed')).toBeTruthy();
 
     repo.wallet = { status: 1, TotalWage: 450 };
-    await act(() => screen.getByTestId('finance-pull').findByType(RefreshControl).props.onRefresh());
+    await pull('finance-pull');
     await settle();
     expect(repo.walletCalls).toHaveLength(2);
     expect(text('finance-total')).toBe('450');

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
+import { settle } from '@test/page_actions';
 import { FinanceWithdrawSelectBloc } from '../blocs/finance_withdraw_select_bloc';
 import type { WithdrawResponse } from '../models/responses/withdraw_response';
 import { deferred, FakeFinanceRepo } from '../test_support/fake_finance_repo';
@@ -20,8 +21,6 @@ const WORK_TIMES = [
   { id: 12, wage: '300', work_type: 'OT', position_name: 'พนักงานต้อนรับ' },
   { id: 13, wage: '850', position_name: 'แคชเชียร์' },
 ];
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 async function renderPage(workTimes: typeof WORK_TIMES | (() => Promise<never>) = WORK_TIMES) {
   const repo = new FakeFinanceRepo();

@@ -1,8 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { AppText } from '@/widgets/common/app_text';
-import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
+import { PulledList, type PulledListProps } from '@/widgets/common/pulled_list';
 
 /** The blue header row of the wallet's tables: one cell of equal width per title. */
 export function TableHeader({ titles }: { titles: readonly string[] }) {
@@ -49,50 +49,12 @@ export function EmptyTable({ text }: { text: string }) {
   );
 }
 
-/**
- * The body of a wallet table, which a pull fetches again: its rows, or `note` in their place (the
- * empty table, or the line of a failed load, which says a pull tries again).
- */
-export function PulledTable<T>({
-  rows,
-  note,
-  onRefresh,
-  keyOf,
-  renderRow,
-  extraData,
-}: {
-  rows: readonly T[];
-  note?: ReactNode;
-  onRefresh: () => void;
-  keyOf: (row: T, index: number) => string;
-  renderRow: (row: T) => ReactElement;
-  extraData?: unknown;
-}) {
-  return (
-    <PullToRefresh onRefresh={onRefresh} testID="table-pull">
-      {(scroll) =>
-        note !== undefined ? (
-          <ScrollView {...scroll} style={styles.fill} contentContainerStyle={styles.grow}>
-            {note}
-          </ScrollView>
-        ) : (
-          <FlatList
-            {...scroll}
-            style={styles.fill}
-            data={rows}
-            extraData={extraData}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => renderRow(item)}
-          />
-        )
-      }
-    </PullToRefresh>
-  );
+/** The body of a wallet table, which a pull fetches again: its rows, or the empty table or failed line. */
+export function PulledTable<T>(props: Omit<PulledListProps<T>, 'testID' | 'scrollTestID'>) {
+  return <PulledList {...props} testID="table-pull" />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   header: { flexDirection: 'row', backgroundColor: AppColors.title, paddingVertical: 10 },
   row: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
@@ -15,6 +15,7 @@ import { FakeJobRepo } from '../test_support/fake_job_repo';
 import { GetJobListGuessUseCase, GetJobListUsecase, GetPositionListUseCase } from '../usecases/job_usecases';
 import { JobPage } from './job_page';
 import { renderStack, stackNames } from '@test/stack_harness';
+import { pull } from '@test/page_actions';
 
 const post = (id: number): ApplicantModel => ({
   id,
@@ -128,7 +129,7 @@ describe('JobPage', () => {
     expect(screen.queryByText('ไม่มีงานที่ประกาศอยู่ในขณะนี้...')).toBeNull();
     expect(screen.getByTestId('load-failed')).toBeTruthy();
 
-    await act(() => screen.getByTestId('job-list-failed').findByType(RefreshControl).props.onRefresh());
+    await pull('job-list-failed');
     await settle();
     expect(screen.getByTestId('job-card-1')).toBeTruthy();
   });

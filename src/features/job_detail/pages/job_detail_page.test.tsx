@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JobStatus } from '@/constants/core_models';
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs } from '@/widgets/dialogs/dialog_host';
-import { jobWith, openPage, pull, worker } from '../test_support/job_detail_page_fixture';
+import { pull } from '@test/page_actions';
+import { jobWith, openPage, worker } from '../test_support/job_detail_page_fixture';
 
 beforeEach(() => {
   jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
@@ -23,7 +24,7 @@ describe('JobDetailPage', () => {
     let release!: () => void;
     repo.detail = () =>
       new Promise((resolve) => (release = () => resolve({ status: 1, Applicant: jobWith() })));
-    await pull();
+    await pull('job-detail-scroll');
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     await act(async () => release());
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
@@ -157,7 +158,7 @@ describe('a detail page whose job did not load', () => {
       expect(screen.getByTestId('load-failed')).toBeTruthy();
       expect(screen.queryByTestId('error-dialog')).toBeNull();
       repo.detail = () => Promise.resolve({ status: 1, Applicant: jobWith() });
-      await pull();
+      await pull('job-detail-scroll');
       expect(screen.getByTestId('job-detail-body')).toBeTruthy();
     },
   );

@@ -13,12 +13,12 @@ import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs } from '@/widgets/dialogs/dialog_host';
 import { makeJob } from '@/widgets/test_support/job_fixture';
 import { renderStack, stackNames } from '@test/stack_harness';
+import { settle } from '@test/page_actions';
 import { ReviewJobBloc } from '../blocs/review_job_bloc';
 import { ReviewEmployeeRequest, ReviewJobRequest } from '../models/requests/review_job_request';
 import type { ReviewJobUseCase } from '../usecases/review_job_usecase';
 import { ReviewJobOrEmployeePage } from './review_job_or_employee_page';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const JOB = makeJob({ id: 9101 });
 
 function setUp() {

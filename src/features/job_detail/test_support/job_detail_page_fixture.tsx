@@ -116,5 +116,3 @@ export async function openPage({
 export const worker: UserModel = { id: 101, verify_status: VerifyStatus.T };
 export const fillOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
-export const pull = () =>
-  act(async () => screen.getByTestId('job-detail-scroll').props.refreshControl.props.onRefresh());

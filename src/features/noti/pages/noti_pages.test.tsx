@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { NotiReadStatus } from '@/constants/core_models';
 import { MainBloc } from '@/features/cores/blocs/main_bloc';
@@ -18,6 +18,7 @@ import { pages } from '../noti_routes';
 import { NotiAdminPage } from './noti_admin_page';
 import { NotiPage } from './noti_page';
 import { renderStack, stackNames } from '@test/stack_harness';
+import { pull } from '@test/page_actions';
 
 const F = NotiReadStatus.F;
 
@@ -56,9 +57,6 @@ function lists(repo: FakeNotiRepo, isLogin = true) {
   );
   return { ...blocs, wrap };
 }
-
-const pull = (listId: string) =>
-  act(() => screen.getByTestId(listId).findByType(RefreshControl).props.onRefresh());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { BlocProvider, provide } from '@/base/bloc_react';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import { Nav } from '@/services/navigation_service';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogs/dialog_host';
+import { settle } from '@test/page_actions';
 import { SettingChangePassBloc } from '../blocs/setting_change_pass_bloc';
 import { FakeSettingRepo } from '../test_support/fake_setting_repo';
 import { SettingChangePassUseCase } from '../usecases/setting_usecases';
@@ -24,7 +25,6 @@ function renderPage(repo = new FakeSettingRepo()) {
   return { repo, userBloc };
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const type = (field: 'old' | 'new' | 'confirm', text: string) =>
   fireEvent.changeText(screen.getByTestId(`change-pass-${field}`), text);
 const errorOf = (field: 'old' | 'new' | 'confirm') =>

@@ -11,6 +11,7 @@ import {
   type ScreenParams,
   type StackParamList,
 } from '@/services/navigation_service';
+import { settle } from '@test/page_actions';
 import { NotiStatusWrites, SettingNotiBloc } from '../blocs/setting_noti_bloc';
 import { FakeSettingRepo, makeSettingNotiBloc } from '../test_support/fake_setting_repo';
 import { SettingNotiPage } from './setting_noti_page';
@@ -55,7 +56,6 @@ function renderSettings(repo: FakeSettingRepo, isAdmin = false) {
   );
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const notiRow = () => screen.getByTestId('setting-row-noti');
 const switchValue = () => screen.getByTestId('setting-noti-switch').props.value as boolean;
 /** The value text the row shows: "On", "Off", or nothing. */
