@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { signInFromStart } from './attendance_steps';
+import { signInFromStart, SUPERVISOR } from './attendance_steps';
 import { expect } from './fixtures';
-
-export const SUPERVISOR = 'SV0201';
 
 /** Signs the seeded supervisor in; the shell opens on the led jobs with the current list drawn. */
 export async function openAsSupervisor(page: Page): Promise<void> {

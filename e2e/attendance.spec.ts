@@ -1,25 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import type { BrowserType, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   blankPixels,
   decodeQr,
-  launchWithCamera,
+  JOB_ID,
   openFromDeveloperScreen,
-  phonePage,
+  SCAN_WAIT,
   screenshotPixels,
-  signInFromStart,
-  snapperFor,
-  writeCameraFeed,
+  supervisorWithFeed,
+  workerOpens,
+  workerShowsCode,
 } from './attendance_steps';
 import { expect, test } from './fixtures';
 import type { StandInClient } from './stand_in_client';
-import { SEED_JOBS } from '../server/seed_jobs';
-
-/** The seeded worker's approved job of today, which the seeded supervisor leads. */
-const JOB_ID = SEED_JOBS.approvedNow;
-const WORKER = '0812345678';
-const SUPERVISOR = 'SV0201';
 
 /** The code the stand-in holds for the worker's page: it stays the same until it is scanned. */
 async function issuedCode(page: Page, standIn: StandInClient, action: 'In' | 'Out'): Promise<string> {
@@ -29,25 +21,6 @@ async function issuedCode(page: Page, standIn: StandInClient, action: 'In' | 'Ou
   });
   return ((await res.json()) as { QrCode: string }).QrCode;
 }
-
-/** The worker opens the job from the jobs tab and taps "Check in" or "Check out" on its detail. */
-async function workerOpens(page: Page, action: 'check-in' | 'check-out') {
-  await page.getByTestId(`job-card-${JOB_ID}`).click();
-  const button = page.getByTestId(`job-${action}`);
-  await expect(button).toBeEnabled();
-  await button.click();
-  const qr = page.getByTestId('check-in-out-qr');
-  await expect(qr).toBeVisible();
-  return qr;
-}
-
-async function workerShowsCode(page: Page, action: 'check-in' | 'check-out') {
-  await signInFromStart(page, WORKER);
-  return workerOpens(page, action);
-}
-
-/** How long a journey waits for the camera to start and the decoder to read the fake feed. */
-const SCAN_WAIT = 30_000;
 
 // Each journey here starts a second browser with a fake camera and scans through it.
 test.describe.configure({ timeout: 120_000 });
@@ -75,15 +48,14 @@ test('the supervisor’s camera reads the worker’s code once, and a second sca
 }, testInfo) => {
   const qr = await workerShowsCode(page, 'check-in');
   const code = await issuedCode(page, standIn, 'In');
-  const feed = testInfo.outputPath('camera-check-in.y4m');
-  mkdirSync(dirname(feed), { recursive: true });
-  writeCameraFeed(feed, await screenshotPixels(qr));
 
-  const browser = await launchWithCamera(playwright.chromium, testInfo, feed);
+  const { browser, sv, svSnap } = await supervisorWithFeed(
+    await screenshotPixels(qr),
+    'check-in',
+    playwright.chromium,
+    testInfo,
+  );
   try {
-    const sv = await phonePage(browser, testInfo);
-    const svSnap = snapperFor(sv, testInfo, 'supervisor');
-    await signInFromStart(sv, SUPERVISOR, true);
     await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-in)');
     await expect(sv.getByText('สแกนเข้างาน')).toBeVisible();
     await expect(sv.getByTestId('scan-button')).toBeVisible();
@@ -116,22 +88,6 @@ test('the supervisor’s camera reads the worker’s code once, and a second sca
   await snap('worker after the scan');
 });
 
-/** A supervisor's browser whose camera shows what the worker's page shows now. */
-async function supervisorFacing(
-  qr: Awaited<ReturnType<typeof workerShowsCode>>,
-  name: string,
-  playwright: { chromium: BrowserType },
-  testInfo: TestInfo,
-) {
-  const feed = testInfo.outputPath(`camera-${name}.y4m`);
-  mkdirSync(dirname(feed), { recursive: true });
-  writeCameraFeed(feed, await screenshotPixels(qr));
-  const browser = await launchWithCamera(playwright.chromium, testInfo, feed);
-  const sv = await phonePage(browser, testInfo);
-  await signInFromStart(sv, SUPERVISOR, true);
-  return { browser, sv, svSnap: snapperFor(sv, testInfo, `supervisor-${name}`) };
-}
-
 test('a check-out leads the supervisor to the skippable rating and the worker to the job rating', async ({
   page,
   standIn,
@@ -140,7 +96,12 @@ test('a check-out leads the supervisor to the skippable rating and the worker to
 }, testInfo) => {
   // Checked in first, through the same road.
   let qr = await workerShowsCode(page, 'check-in');
-  let supervisor = await supervisorFacing(qr, 'check-in', playwright, testInfo);
+  let supervisor = await supervisorWithFeed(
+    await screenshotPixels(qr),
+    'check-in',
+    playwright.chromium,
+    testInfo,
+  );
   try {
     await openFromDeveloperScreen(supervisor.sv, 'AdminScanCheckInOutPage (check-in)');
     await supervisor.sv.getByTestId('scan-button').click();
@@ -157,7 +118,12 @@ test('a check-out leads the supervisor to the skippable rating and the worker to
   await expect(page.getByText('สแกนงานออกงาน')).toBeVisible();
   await snap('check-out code');
   const outCode = await issuedCode(page, standIn, 'Out');
-  supervisor = await supervisorFacing(qr, 'check-out', playwright, testInfo);
+  supervisor = await supervisorWithFeed(
+    await screenshotPixels(qr),
+    'check-out',
+    playwright.chromium,
+    testInfo,
+  );
   const { sv, svSnap } = supervisor;
   try {
     await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-out)');
@@ -209,14 +175,13 @@ test('the scanner closes without a code: nothing is sent; its switch names the f
   standIn,
   playwright,
 }, testInfo) => {
-  const feed = testInfo.outputPath('camera-blank.y4m');
-  mkdirSync(dirname(feed), { recursive: true });
-  writeCameraFeed(feed, blankPixels());
-  const browser = await launchWithCamera(playwright.chromium, testInfo, feed);
+  const { browser, sv, svSnap } = await supervisorWithFeed(
+    blankPixels(),
+    'blank',
+    playwright.chromium,
+    testInfo,
+  );
   try {
-    const sv = await phonePage(browser, testInfo);
-    const svSnap = snapperFor(sv, testInfo, 'supervisor');
-    await signInFromStart(sv, SUPERVISOR, true);
     await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-out)');
     await sv.getByTestId('scan-button').click();
     await expect(sv.getByTestId('barcode-scanner')).toBeVisible();

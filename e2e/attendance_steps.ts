@@ -1,8 +1,18 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import type { Browser, BrowserType, Locator, Page, TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
+import { SEED_JOBS } from '../server/seed_jobs';
 import { submitSignIn } from './app_steps';
 import { expect } from './fixtures';
+import { SEED_WORKER } from './worker_steps';
+
+/** The seeded worker's approved job of today, which the seeded supervisor leads. */
+export const JOB_ID = SEED_JOBS.approvedNow;
+/** The seeded supervisor's sign-in name. */
+export const SUPERVISOR = 'SV0201';
+/** How long a journey waits for the camera to start and the decoder to read the fake feed. */
+export const SCAN_WAIT = 30_000;
 
 /** RGBA pixels of a picture. */
 export type Pixels = { readonly width: number; readonly height: number; readonly data: Uint8ClampedArray };
@@ -142,4 +152,49 @@ export async function signInFromStart(page: Page, username: string, supervisor =
 export async function openFromDeveloperScreen(page: Page, label: string): Promise<void> {
   await page.goto('/TestPage');
   await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The worker opens the job from the jobs tab and taps "Check in" or "Check out" on its detail. */
+export async function workerOpens(page: Page, action: 'check-in' | 'check-out'): Promise<Locator> {
+  await page.getByTestId(`job-card-${JOB_ID}`).click();
+  const button = page.getByTestId(`job-${action}`);
+  await expect(button).toBeEnabled();
+  await button.click();
+  const qr = page.getByTestId('check-in-out-qr');
+  await expect(qr).toBeVisible();
+  return qr;
+}
+
+/** Signs the seeded worker in from the start page and shows the code of today's job. */
+export async function workerShowsCode(page: Page, action: 'check-in' | 'check-out'): Promise<Locator> {
+  await signInFromStart(page, SEED_WORKER);
+  return workerOpens(page, action);
+}
+
+/**
+ * A supervisor's browser of its own whose camera plays `pixels`, signed in on the supervisor form.
+ * `prepare` runs on the page before the app's first page loads, where init scripts must be added.
+ * The caller closes the browser.
+ */
+export async function supervisorWithFeed(
+  pixels: Pixels,
+  name: string,
+  chromium: BrowserType,
+  testInfo: TestInfo,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<{ browser: Browser; sv: Page; svSnap: (name: string) => Promise<void> }> {
+  const feed = testInfo.outputPath(`camera-${name}.y4m`);
+  mkdirSync(dirname(feed), { recursive: true });
+  writeCameraFeed(feed, pixels);
+  const browser = await launchWithCamera(chromium, testInfo, feed);
+  try {
+    const sv = await phonePage(browser, testInfo);
+    await prepare?.(sv);
+    await signInFromStart(sv, SUPERVISOR, true);
+    return { browser, sv, svSnap: snapperFor(sv, testInfo, `supervisor-${name}`) };
+  } catch (error) {
+    // The caller gets no browser to close when the sign-in fails.
+    await browser.close();
+    throw error;
+  }
 }

@@ -9,10 +9,10 @@ import {
   type BangkokDay,
 } from '../server/clock';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
-import { signIn } from './app_steps';
 import { expect } from './fixtures';
 import type { StandInClient } from './stand_in_client';
 import { typeInto } from './person';
+import { chooseTab, signInAsWorker } from './worker_steps';
 
 export const RANGE_PATH = '/v2/getMyJobListGropByDate';
 
@@ -108,9 +108,8 @@ export async function expectGridMarks(page: Page, grid: Grid, jobs: readonly Job
 
 /** Signs the seeded worker in and opens "งานของฉัน" on today's month. */
 export async function openMyJobs(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page, '0812345678');
-  await page.getByRole('tab', { name: 'งานของฉัน' }).click();
+  await signInAsWorker(page);
+  await chooseTab(page, 'งานของฉัน');
   await expect(page.getByTestId('my-calendar')).toBeVisible();
   await expect(page.getByTestId('calendar-month')).toHaveText(monthLabel(thisMonth()));
 }

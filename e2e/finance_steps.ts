@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { thaiMonthsLong } from '../src/utils/thai_date_format';
-import { submitSignIn } from './app_steps';
 import { expect } from './fixtures';
 import { turnWheel } from './person';
+import { chooseTab, signInAsWorker } from './worker_steps';
 
 /** Signs in as the seeded worker and opens the wallet tab. */
 export async function openWallet(page: Page): Promise<void> {
-  await page.goto('/');
-  await submitSignIn(page, '0812345678');
-  await expect(page.getByTestId('tab-jobs')).toBeVisible();
-  await page.getByRole('tab', { name: 'กระเป๋าตัง' }).click();
+  await signInAsWorker(page);
+  await chooseTab(page, 'กระเป๋าตัง');
   await expect(page.getByTestId('finance-page')).toBeVisible();
 }
 

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn } from './app_steps';
 import { expect } from './fixtures';
 import { retype } from './person';
+import { signInAsWorker } from './worker_steps';
 
-export const WORKER = '0812345678';
 export const GUEST_LINK = 'เข้าสู่ระบบแบบไม่ล็อคอิน';
 
 /** Opens the app as a guest, on the jobs tab with its grid drawn. */
@@ -15,8 +14,7 @@ export async function openAsGuest(page: Page): Promise<void> {
 
 /** Signs the seeded worker in; the shell opens on the jobs tab. */
 export async function openAsWorker(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page, WORKER);
+  await signInAsWorker(page);
   await expect(page.getByTestId('job-page')).toBeVisible();
 }
 

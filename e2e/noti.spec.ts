@@ -1,16 +1,8 @@
 import { opacityOf } from './app_steps';
 import { expect, test } from './fixtures';
-import {
-  badgeOf,
-  listed,
-  openJobResponses,
-  openNotifications,
-  readsOf,
-  row,
-  SUPERVISOR,
-  WORKER,
-} from './noti_steps';
+import { badgeOf, listed, openJobResponses, openNotifications, readsOf, row, SUPERVISOR } from './noti_steps';
 import { typeInto } from './person';
+import { SEED_WORKER } from './worker_steps';
 
 test.describe('the worker notification tabs', () => {
   test('badges match the lists; one read per notice, however quickly tapped', async ({
@@ -20,7 +12,7 @@ test.describe('the worker notification tabs', () => {
     browserErrors,
     snap,
   }) => {
-    await openNotifications(page, WORKER);
+    await openNotifications(page, SEED_WORKER);
     const general = await listed(request, standIn, '/v2/getNotifications?type=N');
     const jobs = await listed(request, standIn, '/v2/getNotifications?type=A');
     const unread = general.filter((n) => n.readed !== 'T').length;
@@ -45,7 +37,7 @@ test.describe('the worker notification tabs', () => {
   });
 
   test('a wallet notice opens the wallet tab', async ({ page, standIn, browserErrors, snap }) => {
-    await openNotifications(page, WORKER);
+    await openNotifications(page, SEED_WORKER);
     await row(page, 'โอนค่าจ้างเรียบร้อยแล้ว').click();
     await expect.poll(() => opacityOf(page.getByTestId('tab-finance'))).toBe(1);
     await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', 'กระเป๋าตัง');

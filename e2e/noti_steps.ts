@@ -2,8 +2,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { opacityOf, signIn } from './app_steps';
 import { expect } from './fixtures';
 import type { StandInClient } from './stand_in_client';
+import { SEED_WORKER } from './worker_steps';
 
-export const WORKER = '0812345678';
 export const SUPERVISOR = 'SV0201';
 
 /** Signs in and opens the notification tab from the bottom bar. */
@@ -18,7 +18,7 @@ export async function openNotifications(page: Page, username: string): Promise<v
 
 /** Signs the worker in and opens the job-response tab of the notifications. */
 export async function openJobResponses(page: Page): Promise<void> {
-  await openNotifications(page, WORKER);
+  await openNotifications(page, SEED_WORKER);
   await page.getByTestId('noti-tab-job').click();
   await expect(page.getByTestId('noti-job-list-pull')).toBeVisible();
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { opacityOf, submitSignIn } from './app_steps';
+import { opacityOf } from './app_steps';
 import { expect, test } from './fixtures';
 import type { PushMessage } from './stand_in_client';
+import { signInAsWorker } from './worker_steps';
 
 const WORKER_PAGES = ['tab-jobs', 'tab-my-jobs', 'tab-finance', 'tab-noti', 'tab-profile'];
 const TAB_LABEL: Record<string, string> = {
@@ -9,12 +10,6 @@ const TAB_LABEL: Record<string, string> = {
   'tab-finance': 'กระเป๋าตัง',
   'tab-noti': 'แจ้งเตือน',
 };
-
-async function signInAsWorker(page: Page): Promise<void> {
-  await page.goto('/');
-  await submitSignIn(page, '0812345678');
-  await expect(page.getByTestId('tab-jobs')).toBeVisible();
-}
 
 /**
  * The shell stacks the tabs' pages it has built and fades out all but the chosen one, so

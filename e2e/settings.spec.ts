@@ -4,8 +4,8 @@ import { submitSignIn as signIn } from './app_steps';
 import { expect, test } from './fixtures';
 import { openProfileTab } from './profile_steps';
 import { retype, typeInto } from './person';
+import { SEED_WORKER } from './worker_steps';
 
-const WORKER = '0812345678';
 const SUPERVISOR = 'SV0201';
 const NEW_PASSWORD = 'Dovrin12345';
 
@@ -29,7 +29,7 @@ test('the notification switch: off on the switch page, "Off" on return', async (
   browserErrors,
   snap,
 }) => {
-  await signInAndOpen(page, WORKER, 'SettingPage');
+  await signInAndOpen(page, SEED_WORKER, 'SettingPage');
   const row = page.getByTestId('setting-row-noti');
   await expect(page.getByText('การตั้งค่า')).toBeVisible();
   await expect(row.getByText('On', { exact: true })).toBeVisible();
@@ -85,7 +85,7 @@ test('changing the password, then signing in with the new one', async ({
   browserErrors,
   snap,
 }) => {
-  await signInAndOpen(page, WORKER, 'SettingPage');
+  await signInAndOpen(page, SEED_WORKER, 'SettingPage');
   await page.getByTestId('setting-row-password').click();
   await expect(page.getByTestId('setting-change-pass-page')).toBeVisible();
   await snap('password change page');
@@ -120,11 +120,11 @@ test('changing the password, then signing in with the new one', async ({
   await page.getByTestId('setting-row-password').click();
   await page.getByTestId('change-pass-forgot').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await signIn(page, WORKER, SEED_PASSWORD);
+  await signIn(page, SEED_WORKER, SEED_PASSWORD);
   await expect(page.getByTestId('error-dialog')).toBeVisible();
   await snap('the old password no longer signs in');
   await page.getByTestId('error-dialog-ok').click();
-  await signIn(page, WORKER, NEW_PASSWORD);
+  await signIn(page, SEED_WORKER, NEW_PASSWORD);
   await expect(page.getByTestId('main-widget')).toBeVisible();
   await snap('signed in with the new password');
   expect(browserErrors).toEqual([]);
@@ -136,7 +136,7 @@ test.describe('questions and answers', () => {
     browserErrors,
     snap,
   }) => {
-    await signInAndOpen(page, WORKER, 'SettingHelpPage');
+    await signInAndOpen(page, SEED_WORKER, 'SettingHelpPage');
     await expect(page.getByTestId('setting-help-page').getByText('ความช่วยเหลือ')).toBeVisible();
     await snap('help page');
     await page.getByTestId('help-row-questions').click();
@@ -176,7 +176,7 @@ test.describe('questions and answers', () => {
   });
 
   test('the staff contact page', async ({ page, browserErrors, snap }) => {
-    await signInAndOpen(page, WORKER, 'SettingHelpPage');
+    await signInAndOpen(page, SEED_WORKER, 'SettingHelpPage');
     await page.getByTestId('help-row-staff').click();
     await expect(page.getByRole('heading', { name: 'ติดต่อเจ้าหน้าที่' }).last()).toBeVisible();
     await expect(page.getByText('@dovrin')).toBeVisible();

@@ -1,66 +1,43 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   blankPixels,
-  launchWithCamera,
+  JOB_ID,
   openFromDeveloperScreen,
-  phonePage,
+  SCAN_WAIT,
   screenshotPixels,
-  signInFromStart,
-  snapperFor,
-  writeCameraFeed,
-  type Pixels,
+  supervisorWithFeed,
+  workerShowsCode,
 } from './attendance_steps';
-import { SUPERVISOR } from './admin_job_steps';
 import { expect, test } from './fixtures';
-import { SEED_JOBS } from '../server/seed_jobs';
 
 /*
  * The browser scanner as the supervisor's machine runs it: a fake camera feed, a count of the
  * times the page opens the camera, and (when a journey asks) a camera that is slow to start.
  */
 
-const JOB_ID = SEED_JOBS.approvedNow;
-const WORKER = '0812345678';
-/** How long a journey waits for the camera to start and the decoder to read the fake feed. */
-const SCAN_WAIT = 30_000;
-
 test.describe.configure({ timeout: 120_000 });
 
 /** Camera opens asked for, and those the browser has answered (the slowed ones answer late). */
 type CameraProbe = { opens: number; answered: number };
 
-/** A supervisor's browser whose camera plays `pixels`; every camera open is counted, and slowed by `delayMs`. */
-async function supervisorWithCamera(
-  pixels: Pixels,
-  name: string,
-  playwright: { chromium: import('@playwright/test').BrowserType },
-  testInfo: TestInfo,
-  delayMs = 0,
-): Promise<{ browser: Browser; sv: Page; svSnap: (n: string) => Promise<void> }> {
-  const feed = testInfo.outputPath(`camera-${name}.y4m`);
-  mkdirSync(dirname(feed), { recursive: true });
-  writeCameraFeed(feed, pixels);
-  const browser = await launchWithCamera(playwright.chromium, testInfo, feed);
-  const sv = await phonePage(browser, testInfo);
-  await sv.addInitScript((delay) => {
-    const devices = navigator.mediaDevices;
-    const open = devices.getUserMedia.bind(devices);
-    const probe: CameraProbe = { opens: 0, answered: 0 };
-    (window as unknown as { cameraProbe: CameraProbe }).cameraProbe = probe;
-    devices.getUserMedia = async (constraints) => {
-      probe.opens += 1;
-      await new Promise((r) => setTimeout(r, delay));
-      try {
-        return await open(constraints);
-      } finally {
-        probe.answered += 1;
-      }
-    };
-  }, delayMs);
-  await signInFromStart(sv, SUPERVISOR, true);
-  return { browser, sv, svSnap: snapperFor(sv, testInfo, `supervisor-${name}`) };
+/** Counts every camera open the page asks for, and slows each by `delayMs`, from the app's first page on. */
+function countCameraOpens(delayMs = 0) {
+  return (sv: Page) =>
+    sv.addInitScript((delay) => {
+      const devices = navigator.mediaDevices;
+      const open = devices.getUserMedia.bind(devices);
+      const probe: CameraProbe = { opens: 0, answered: 0 };
+      (window as unknown as { cameraProbe: CameraProbe }).cameraProbe = probe;
+      devices.getUserMedia = async (constraints) => {
+        probe.opens += 1;
+        await new Promise((r) => setTimeout(r, delay));
+        try {
+          return await open(constraints);
+        } finally {
+          probe.answered += 1;
+        }
+      };
+    }, delayMs);
 }
 
 const cameraProbe = (sv: Page) =>
@@ -85,7 +62,13 @@ async function cameraShowsFrames(sv: Page): Promise<void> {
 test('a camera showing no code leaves the main thread mostly idle, logs nothing, and "ยกเลิก" closes at once', async ({
   playwright,
 }, testInfo) => {
-  const { browser, sv, svSnap } = await supervisorWithCamera(blankPixels(), 'blank', playwright, testInfo);
+  const { browser, sv, svSnap } = await supervisorWithFeed(
+    blankPixels(),
+    'blank',
+    playwright.chromium,
+    testInfo,
+    countCameraOpens(),
+  );
   try {
     await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-out)');
     await sv.getByTestId('scan-button').click();
@@ -126,15 +109,15 @@ test('a scan left while the camera starts ends with its page: the next scan page
   playwright,
 }, testInfo) => {
   // The worker's check-in code is what the supervisor's camera shows.
-  await signInFromStart(page, WORKER);
-  await page.getByTestId(`job-card-${JOB_ID}`).click();
-  await expect(page.getByTestId('job-check-in')).toBeEnabled();
-  await page.getByTestId('job-check-in').click();
-  const qr = page.getByTestId('check-in-out-qr');
-  await expect(qr).toBeVisible();
-  const pixels = await screenshotPixels(qr);
+  const pixels = await screenshotPixels(await workerShowsCode(page, 'check-in'));
 
-  const { browser, sv, svSnap } = await supervisorWithCamera(pixels, 'stray', playwright, testInfo, 2_000);
+  const { browser, sv, svSnap } = await supervisorWithFeed(
+    pixels,
+    'stray',
+    playwright.chromium,
+    testInfo,
+    countCameraOpens(2_000),
+  );
   try {
     await openFromDeveloperScreen(sv, 'AdminScanCheckInOutPage (check-out)');
     await sv.getByTestId('scan-button').click();

@@ -1,6 +1,5 @@
-import { decodeQr } from './finance_steps';
+import { decodeQr, openWallet } from './finance_steps';
 import { expect, test } from './fixtures';
-import { chooseTab, signInAsWorker } from './worker_steps';
 
 test('a worker who leaves the selection while the withdrawal is on its way still gets the code', async ({
   page,
@@ -8,9 +7,7 @@ test('a worker who leaves the selection while the withdrawal is on its way still
   snap,
   browserErrors,
 }) => {
-  await signInAsWorker(page);
-  await chooseTab(page, 'กระเป๋าตัง');
-  await expect(page.getByTestId('finance-page')).toBeVisible();
+  await openWallet(page);
   await page.getByTestId('finance-withdraw').click();
   await page.getByTestId('withdraw-tick-7001').click();
   await expect(page.getByTestId('withdraw-sum')).toHaveText('฿ 450');
