@@ -4,7 +4,7 @@ import type { Browser, BrowserType, Locator, Page, TestInfo } from '@playwright/
 import jsQR from 'jsqr';
 import { SEED_JOBS } from '../server/seed_jobs';
 import { submitSignIn } from './app_steps';
-import { expect } from './fixtures';
+import { expect, followFakedClock } from './fixtures';
 import { SEED_WORKER } from './worker_steps';
 
 /** The seeded worker's approved job of today, which the seeded supervisor leads. */
@@ -125,6 +125,7 @@ export async function phonePage(browser: Browser, testInfo: TestInfo): Promise<P
     timezoneId: use.timezoneId,
     permissions: ['camera'],
   });
+  await followFakedClock(context);
   return context.newPage();
 }
 

@@ -25,6 +25,10 @@ export function nextMonth({ year, month }: Month): Month {
   return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
 }
 
+/** Months counted from year 0, so that stepping is arithmetic. */
+const monthIndex = ({ year, month }: Month) => year * 12 + month - 1;
+const monthAt = (index: number): Month => ({ year: Math.floor(index / 12), month: (index % 12) + 1 });
+
 /** The days the month grid shows: whole weeks from Sunday to Saturday around the month. */
 export function gridOf({ year, month }: Month): Grid {
   const firstOfMonth = { year, month, day: 1 };
@@ -44,11 +48,10 @@ export function thisMonth(): Month {
   return { year: today.year, month: today.month };
 }
 
-/** The first month, from this one on, whose grid shows `day`. */
+/** The month a day ("2027-02-05") belongs to: its grid shows the day among its own. */
 export function monthShowing(day: string): Month {
-  let month = thisMonth();
-  while (!gridOf(month).days.includes(day)) month = nextMonth(month);
-  return month;
+  const [year, month] = day.split('-').map(Number);
+  return { year: year!, month: month! };
 }
 
 export type Job = { id: number; start_date: string; end_date: string };
@@ -114,19 +117,24 @@ export async function openMyJobs(page: Page): Promise<void> {
   await expect(page.getByTestId('calendar-month')).toHaveText(monthLabel(thisMonth()));
 }
 
-/** Steps the calendar forward from the month it shows until it shows `month`. */
+/**
+ * Steps the calendar from the month it shows to `month`, back or forward: which way depends on the
+ * day the journey runs on, and the seed's jobs lie on both sides of a month's turn.
+ */
 export async function stepTo(page: Page, month: Month): Promise<void> {
   const label = page.getByTestId('calendar-month');
   const shownText = await label.textContent();
-  let shown = thisMonth();
-  for (let i = 0; monthLabel(shown) !== shownText; i++) {
-    if (i > 24) throw new Error(`the calendar shows ${shownText}, not a month after this one`);
-    shown = nextMonth(shown);
-  }
-  while (shown.year !== month.year || shown.month !== month.month) {
-    shown = nextMonth(shown);
-    await page.getByTestId('calendar-next').click();
-    await expect(label).toHaveText(monthLabel(shown));
+  const today = monthIndex(thisMonth());
+  let shown: number | undefined;
+  for (let i = today - 24; i <= today + 24 && shown === undefined; i++)
+    if (monthLabel(monthAt(i)) === shownText) shown = i;
+  if (shown === undefined) throw new Error(`the calendar shows ${shownText}, not a month within two years`);
+  const target = monthIndex(month);
+  while (shown !== target) {
+    const forward = shown < target;
+    shown += forward ? 1 : -1;
+    await page.getByTestId(forward ? 'calendar-next' : 'calendar-prev').click();
+    await expect(label).toHaveText(monthLabel(monthAt(shown)));
   }
 }
 

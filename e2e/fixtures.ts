@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 import { StandInClient } from './stand_in_client';
 
 export { expect };
@@ -25,7 +25,21 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, index: number, nam
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/**
+ * Under a faked clock (scripts/e2e_at_instants.sh sets E2E_FAKED_EPOCH) the browser runs on the real
+ * one, so each context is set to this process's time, which is the stand-in's: the page's Date then
+ * runs on from there while its timers stay real. A real run leaves the page's clock alone.
+ */
+export async function followFakedClock(context: BrowserContext): Promise<void> {
+  if (process.env.E2E_FAKED_EPOCH) await context.clock.setSystemTime(Date.now());
+}
+
 export const test = base.extend<Fixtures>({
+  context: async ({ context }, provide) => {
+    await followFakedClock(context);
+    await provide(context);
+  },
+
   // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => provide(origin()),

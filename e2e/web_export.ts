@@ -9,10 +9,12 @@ import { join } from 'node:path';
  * base URL is baked into the bundle, so the folder carries a note of the address it was built for.
  */
 export const ROOT = join(__dirname, '..');
-// E2E_DIST_DIR lets two runs on one machine keep their exports apart.
-export const E2E_DIST = process.env.E2E_DIST_DIR ?? join(ROOT, 'test-results', 'web-export');
-export const E2E_BUILD_LOG = join(ROOT, 'test-results', 'web-export.log');
-const BUILD_TMP = join(ROOT, 'test-results', 'web-export-tmp');
+// E2E_RESULTS_DIR lets runs side by side in one checkout (CI's runs at faked instants) keep their
+// exports, build logs, screenshots and reports apart; E2E_DIST_DIR moves the export alone.
+export const E2E_RESULTS = process.env.E2E_RESULTS_DIR ?? join(ROOT, 'test-results');
+export const E2E_DIST = process.env.E2E_DIST_DIR ?? join(E2E_RESULTS, 'web-export');
+export const E2E_BUILD_LOG = join(E2E_RESULTS, 'web-export.log');
+const BUILD_TMP = join(E2E_RESULTS, 'web-export-tmp');
 const MARKER = join(E2E_DIST, '.standin-api-base-url');
 
 export function builtFor(): string | undefined {

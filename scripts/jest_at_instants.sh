@@ -1,18 +1,18 @@
 #!/usr/bin/env bash
 # The whole Jest suite again under a faked clock, once per instant of the table below (Bangkok
 # time), so that a test or a seed that holds only at some hours fails in CI at every hour it is run.
-#
-# The clock is faked for the whole process tree by libfaketime (Debian's `faketime` package) as a
-# fixed offset from the real time: the Jest workers and the stand-in inside them agree, and the
-# clock runs on from the instant (a run that starts at 16:59 crosses 17:00 on the way). Monotonic
-# time and file times stay real, so timers, workers and Jest's cache behave as usual.
+# The clock of the whole process tree is faked (scripts/lib/faketime.sh): the Jest workers and the
+# stand-in inside them agree, and the clock runs on from the instant (a run that starts at 16:59
+# crosses 17:00 on the way).
 #
 # Usage: scripts/jest_at_instants.sh [instant ...]   (default: the table; "2027-06-16 16:59" form)
 #        scripts/jest_at_instants.sh --lib   prints the libfaketime it would use (exit 2 when none)
 # Environment: JEST_WORKERS (workers per run, default 4), JEST_PARALLEL (runs at a time, default 2),
-# FAKETIME_LIB (the library, found when unset).
+# FAKETIME_LIB (the library, found when unset), REPORTS_DIR (where the Jest report of each
+# instant's deciding run is kept, as `jest-at-N.jest.json`, for the count CI closes on).
 set -uo pipefail
 cd "$(dirname "$0")/.."
+. scripts/lib/faketime.sh
 
 # Each day at the small hours, both sides of 07:00 and of 17:00, and a minute before midnight.
 HOURS=("00:30" "06:59" "16:59" "17:00" "23:59")
@@ -30,19 +30,10 @@ done
 # The mornings after the year's and the common February's last day.
 TABLE+=("2028-01-01 00:30" "2027-03-01 00:30")
 
-if [ $# -gt 0 ]; then instants=("$@"); else instants=("${TABLE[@]}"); fi
+if [ $# -gt 0 ] && [ "$1" != --lib ]; then instants=("$@"); else instants=("${TABLE[@]}"); fi
 
-lib="${FAKETIME_LIB:-}"
+lib=$(faketime_lib)
 if [ -z "$lib" ]; then
-  for dir in /usr/lib/*/faketime /usr/lib/faketime /usr/local/lib/faketime; do
-    # The multi-threaded build: Node runs several threads, and so does better-sqlite3's host.
-    if [ -f "$dir/libfaketimeMT.so.1" ]; then
-      lib="$dir/libfaketimeMT.so.1"
-      break
-    fi
-  done
-fi
-if [ -z "$lib" ] || [ ! -f "$lib" ]; then
   echo "jest_at_instants: libfaketime not found; install Debian's faketime package" >&2
   exit 2
 fi
@@ -55,52 +46,43 @@ fi
 workers="${JEST_WORKERS:-4}"
 # Two runs at a time keep the table within about ten minutes on an eight-core machine.
 parallel="${JEST_PARALLEL:-2}"
+reports="${REPORTS_DIR:-}"
 logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
 started=$(date +%s)
 
-# Runs a command with the clock of its whole process tree set to epoch second $1 now, running on.
-at_instant() {
-  local target=$1
-  shift
-  env LD_PRELOAD="$lib" FAKETIME="$(printf '%+d' $((target - $(date +%s))))" \
-    FAKETIME_DONT_FAKE_MONOTONIC=1 NO_FAKE_STAT=1 "$@"
-}
-
-# One Jest run from epoch second $1, its output in the log of table place $2.
+# One Jest run from epoch second $1, its output in the log of table place $2 and its report in $3.
 jest_once() {
-  at_instant "$1" npx jest --ci --maxWorkers="$workers" >"$logs/$2.log" 2>&1
+  at_instant "$lib" "$1" npx jest --ci --maxWorkers="$workers" --json --outputFile="$3" >"$logs/$2.log" 2>&1
 }
 
-# One run of the suite at one instant; its log and verdict go to files named by its place in the table.
+# One run of the suite at one instant; its log, report and verdict go to files named by its place.
 run_at() {
-  local index=$1 instant=$2 target seen run_start
-  target=$(date -d "$instant +0700" +%s)
-  # A clock that silently failed to move would make the run pass for nothing.
-  seen=$(at_instant "$target" node -e 'process.stdout.write(String(Math.round(Date.now() / 1000)))')
-  if [ $((seen - target)) -lt 0 ] || [ $((seen - target)) -gt 120 ]; then
-    echo "the faked clock reads $seen, not $target" >"$logs/$index.log"
-    echo "failed" >"$logs/$index.verdict"
+  local index=$1 instant=$2 target run_start
+  target=$(bangkok_epoch "$instant")
+  if ! clock_moved "$lib" "$target"; then
+    echo "the faked clock does not read $instant Bangkok" >"$logs/$index.log"
+    echo "red" >"$logs/$index.verdict"
     return
   fi
   run_start=$(date +%s)
-  if jest_once "$target" "$index"; then
-    echo "passed in $(($(date +%s) - run_start)) s: $(grep -E '^Tests:' "$logs/$index.log" | tail -1)" >"$logs/$index.verdict"
+  if jest_once "$target" "$index" "$logs/$index.json"; then
+    echo "green in $(($(date +%s) - run_start)) s" >"$logs/$index.verdict"
     return
   fi
   # A fault of the date fails again at the same instant; a time-out of a loaded machine seldom
-  # does. One more run tells them apart, and a pass on it still names what failed the first time.
+  # does. One more run tells them apart, and decides; a green one still names what went red first.
   local first
   first=$(grep -E '^(FAIL|  ●) ' "$logs/$index.log" | sort -u | tr '\n' ';')
-  if jest_once "$target" "$index"; then
-    echo "passed on a second run (the first failed: $first)" >"$logs/$index.verdict"
+  if jest_once "$target" "$index" "$logs/$index.json"; then
+    echo "green on a second run (red the first time: $first)" >"$logs/$index.verdict"
   else
-    echo "failed" >"$logs/$index.verdict"
+    echo "red" >"$logs/$index.verdict"
   fi
 }
 
 for instant in "${instants[@]}"; do
-  if ! date -d "$instant +0700" +%s >/dev/null 2>&1; then
+  if ! bangkok_epoch "$instant" >/dev/null; then
     echo "jest_at_instants: not an instant: \"$instant\"" >&2
     exit 2
   fi
@@ -108,26 +90,27 @@ done
 
 for i in "${!instants[@]}"; do
   while [ "$(jobs -rp | wc -l)" -ge "$parallel" ]; do wait -n || true; done
-  echo "== Jest at ${instants[$i]} Bangkok: started"
+  echo "jest_at_instants: ${instants[$i]} Bangkok started"
   run_at "$i" "${instants[$i]}" &
 done
 wait
 
-failed=()
+red=()
 for i in "${!instants[@]}"; do
-  verdict=$(cat "$logs/$i.verdict" 2>/dev/null || echo failed)
-  if [ "$verdict" = failed ]; then
-    echo "== Jest at ${instants[$i]} Bangkok"
+  verdict=$(cat "$logs/$i.verdict" 2>/dev/null || echo red)
+  if [ -n "$reports" ] && [ -f "$logs/$i.json" ]; then cp "$logs/$i.json" "$reports/jest-at-$i.jest.json"; fi
+  if [ "$verdict" = red ]; then
+    echo "jest_at_instants: ${instants[$i]} Bangkok, the log of its run:"
     cat "$logs/$i.log" 2>/dev/null
-    echo "!! Jest failed at ${instants[$i]} Bangkok"
-    failed+=("${instants[$i]}")
+    echo "jest_at_instants: red at ${instants[$i]} Bangkok"
+    red+=("${instants[$i]}")
   else
-    echo "== Jest at ${instants[$i]} Bangkok: $verdict"
+    echo "jest_at_instants: ${instants[$i]} Bangkok $verdict"
   fi
 done
 
-echo "== ${#instants[@]} instants in $(($(date +%s) - started)) s"
-if [ ${#failed[@]} -gt 0 ]; then
-  printf '!! Jest failed at %s Bangkok\n' "${failed[@]}"
+echo "jest_at_instants: ${#instants[@]} instants, $(($(date +%s) - started)) s"
+if [ ${#red[@]} -gt 0 ]; then
+  printf 'jest_at_instants: red at %s Bangkok\n' "${red[@]}"
   exit 1
 fi
