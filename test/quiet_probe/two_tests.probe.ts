@@ -1,4 +1,4 @@
-// Run by quiet_console.test.ts in a Jest of its own: one test passes and one fails, both writing.
+// Run by quiet_tests.test.ts in a Jest of its own: one test passes and one fails, both writing.
 // The lines are joined at run time, so that the failure's code excerpt never shows them as written.
 import { writeDevLog } from '@/platform/dev_log';
 

@@ -13,7 +13,7 @@ it('a passing test prints nothing; a failing one prints what it and its file wro
         '--runInBand',
         '--ci',
         '--testMatch',
-        '<rootDir>/test/console_probe/*.probe.ts',
+        '<rootDir>/test/quiet_probe/*.probe.ts',
       ],
       { cwd: root, env },
       (_error, stdout, stderr) => resolve(`${stdout}${stderr}`),
