@@ -52,3 +52,48 @@ jest.mock(
     dns.lookup = real;
   });
 }
+
+// A passing test prints nothing. What a test writes to the console (the developer log, the HTTP
+// client's request log, React's warnings) is kept, and printed after the test only when it failed;
+// what a file writes outside its tests goes out at the file's end when one of its tests failed.
+/* eslint-disable no-console -- this block is where the tests' console goes */
+{
+  type Method = 'log' | 'info' | 'warn' | 'error' | 'debug';
+  type Line = [Method, unknown[]];
+  type Circus = { currentlyRunningTest?: { errors: unknown[] } | null };
+  const methods: readonly Method[] = ['log', 'info', 'warn', 'error', 'debug'];
+  const real = Object.fromEntries(methods.map((m) => [m, console[m].bind(console)])) as Record<
+    Method,
+    (...args: unknown[]) => void
+  >;
+  let kept: Line[] = [];
+  const outside: Line[] = [];
+  let fileFailed = false;
+  const replay = (heading: string, lines: Line[]) => {
+    if (lines.length > 0) real.log(heading);
+    for (const [method, args] of lines) real[method](...args);
+  };
+  for (const method of methods) console[method] = (...args: unknown[]) => void kept.push([method, args]);
+  // The test runner's own record of the running test, which holds its errors by the time the
+  // after-each hooks run; it sits under a symbol of its own making, found by its description.
+  const runner = Object.getOwnPropertySymbols(globalThis).find((s) => s.description === 'JEST_STATE_SYMBOL');
+  const running = () =>
+    runner === undefined
+      ? undefined
+      : (globalThis as Record<symbol, Circus | undefined>)[runner]?.currentlyRunningTest;
+  beforeEach(() => {
+    outside.push(...kept);
+    kept = [];
+  });
+  afterEach(() => {
+    const failed = (running()?.errors.length ?? 0) > 0;
+    fileFailed ||= failed;
+    if (failed) replay(`Console output of the failed test "${expect.getState().currentTestName}":`, kept);
+    kept = [];
+  });
+  afterAll(() => {
+    if (fileFailed) replay('Console output of this file outside its tests:', [...outside, ...kept]);
+    kept = [];
+  });
+}
+/* eslint-enable no-console */

@@ -18,7 +18,11 @@ describe('secrets never reach the log', () => {
     { password: SECRET },
     { password_old: SECRET, password_new: SECRET },
     { pin: SECRET },
-    { otp_token: SECRET, mobile: '0812345678' },
+    { otp_token: SECRET },
+    { username: SECRET, password: SECRET },
+    { mobile: SECRET },
+    { User: { email: SECRET, contact_phone: SECRET } },
+    { data: [{ attendant_phone: SECRET }] },
     { data: { user: { token: SECRET } } },
     { list: [{ password: SECRET }, { nested: [{ pin: SECRET }] }] },
     { firebase_token: SECRET },
@@ -49,8 +53,8 @@ describe('secrets never reach the log', () => {
   });
 
   it('keeps other keys and the redacted keys themselves', () => {
-    expect(redact({ username: 'somchai', password: 'x', n: [1, { token: 't' }] })).toEqual({
-      username: 'somchai',
+    expect(redact({ first_name: 'สมชาย', password: 'x', n: [1, { token: 't' }] })).toEqual({
+      first_name: 'สมชาย',
       password: '***',
       n: [1, { token: '***' }],
     });

@@ -22,6 +22,12 @@ export const REDACTED_BODY_KEYS: ReadonlySet<string> = new Set([
   'photo_idcard',
   'photo_bank_account',
   'photo_profile',
+  // Phone numbers and e-mail addresses: the sign-in name is the worker's phone number.
+  'username',
+  'mobile',
+  'contact_phone',
+  'attendant_phone',
+  'email',
 ]);
 const REDACTED_HEADERS: ReadonlySet<string> = new Set(['authorization']);
 const MASK = '***';

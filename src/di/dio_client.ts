@@ -3,6 +3,7 @@ import { HttpClientError } from '@/base/http_client_error';
 import { devLogEnabled, writeDevLog, type LineWriter } from '@/platform/dev_log';
 import type { AppConstants } from '@/services/app_constants';
 import { CONNECT_TIMEOUT_MS, CustomLogInterceptor, RECEIVE_TIMEOUT_MS } from './custom_log_interceptor';
+import { expiredLimits, limitRequest } from './request_deadlines';
 
 const MAX_LOG_LINE = 5000;
 
@@ -19,7 +20,7 @@ export function setTokenSource(source: TokenSource): void {
 export type DioClientOptions = {
   /** The log's line writer; `false` turns the log off. Defaults to the developer log in development builds. */
   readonly log?: LineWriter | false;
-  /** The connect and receive time-out, in milliseconds; tests shorten it. */
+  /** Both the connect and the receive limit, in milliseconds; tests shorten them. */
   readonly timeoutMs?: number;
 };
 
@@ -42,8 +43,6 @@ export class DioClient {
     const client = axios.create({
       baseURL: this.appConstants.baseUrl,
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-      // One timer covers connecting and receiving; its error is told apart afterwards.
-      timeout: this.options.timeoutMs ?? TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       // Bodies are read by the REST layer, which decides what counts as a JSON object.
       transformResponse: [(data: unknown) => data],
@@ -57,7 +56,10 @@ export class DioClient {
       client.interceptors.response.use(log.onResponse, log.onError);
     }
     client.interceptors.request.use(bearerHook, undefined, SYNC);
-    client.interceptors.request.use(markStart, undefined, SYNC);
+    // First of all, so that it wraps whichever adapter the request names by then.
+    const ms = this.options.timeoutMs;
+    const limits = { connectMs: ms ?? CONNECT_TIMEOUT_MS, receiveMs: ms ?? RECEIVE_TIMEOUT_MS };
+    client.interceptors.request.use(limitRequest(limits), undefined, SYNC);
     return client;
   }
 }
@@ -69,26 +71,6 @@ export function capLine(line: string): string {
 
 // Request hooks that run in the caller's turn: axios then sends without a promise hop per hook.
 const SYNC = { synchronous: true } as const;
-
-// When each request left, so that a failure can be told to be the time-out's doing whatever form
-// the adapter gives it (a reply cut off in Node, a network error on Android).
-const startedAt = new WeakMap<object, number>();
-const TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
-
-function markStart(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  startedAt.set(config, Date.now());
-  return config;
-}
-
-function timeoutOf(error: AxiosError): number {
-  const ms = error.config?.timeout;
-  return typeof ms === 'number' && ms > 0 ? ms : TIMEOUT_MS;
-}
-
-function timedOut(error: AxiosError): boolean {
-  const start = error.config ? startedAt.get(error.config) : undefined;
-  return start !== undefined && Date.now() - start >= timeoutOf(error) - 50;
-}
 
 function bearerHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const token = tokenSource();
@@ -111,24 +93,24 @@ export function toHttpClientError(error: unknown): HttpClientError | undefined {
     return new HttpClientError(`Http status error [${status}]`, 'status', status);
   }
   if (isTimeout(error)) {
-    const ms = timeoutOf(error);
+    const limits = expiredLimits(error.config);
     return neverConnected(error)
-      ? new HttpClientError(`Connecting timed out [${ms}ms]`, 'connectTimeout')
-      : new HttpClientError(`Receiving data timeout[${ms}ms]`, 'receiveTimeout');
+      ? new HttpClientError(
+          `Connecting timed out [${limits?.connectMs ?? CONNECT_TIMEOUT_MS}ms]`,
+          'connectTimeout',
+        )
+      : new HttpClientError(
+          `Receiving data timeout[${limits?.receiveMs ?? RECEIVE_TIMEOUT_MS}ms]`,
+          'receiveTimeout',
+        );
   }
   return new HttpClientError(error.message ?? '', 'transport');
 }
 
-/**
- * Whether the time-out ended the request, in the form each adapter gives it: axios's own time-out
- * error; in Node, a reply whose body stopped at the time-out; on Android, whose native layer reports
- * its call time-out as a plain network error, any network error at the time-out.
- */
+/** Whether a time-out ended the request: one of the client's own timers, or axios's. */
 function isTimeout(error: AxiosError): boolean {
   if (error.code === AxiosError.ETIMEDOUT) return true;
-  if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return true;
-  if (error.response !== undefined || error.code === AxiosError.ERR_NETWORK) return timedOut(error);
-  return false;
+  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
 }
 
 /**

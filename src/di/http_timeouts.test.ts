@@ -3,7 +3,7 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { JSDOM, VirtualConsole } from 'jsdom';
-import { BaseApiResponseSchema } from '@/base/base_api_response';
+import { BaseApiResponseSchema, type BaseApiResponse } from '@/base/base_api_response';
 import { RestClient } from '@/base/rest_client';
 import { runApiCall } from '@/base/usecase';
 import { resetSharedHttpClient, type DioClient } from '@/di/dio_client';
@@ -19,6 +19,10 @@ import { freshDioClient } from '@test/scripted_server';
 const TIMEOUT_MS = 200;
 const RECEIVING = `Receiving data timeout[${TIMEOUT_MS}ms]`;
 const CONNECTING = `Connecting timed out [${TIMEOUT_MS}ms]`;
+// Longer than the limit, and a body larger than what the loopback's buffers take in meanwhile.
+const READ_PAUSE_MS = 3 * TIMEOUT_MS;
+const PHOTO = 'A'.repeat(8 * 1024 * 1024);
+const JSON_TYPE = { 'content-type': 'application/json' };
 
 type Broken = { origin: string; close(): Promise<void> };
 
@@ -44,10 +48,28 @@ const servers: Record<string, () => Promise<Broken>> = {
   'headers then silence': () =>
     listen(
       http.createServer((_req, res) => {
-        res.writeHead(200, { 'content-type': 'application/json' });
+        res.writeHead(200, JSON_TYPE);
         res.write('{"status":');
       }),
     ),
+  ...Object.fromEntries(
+    (['answers', 'stays silent'] as const).map((then) => [
+      `reads the body only after a pause, then ${then}`,
+      () =>
+        listen(
+          http.createServer((req, res) => {
+            // Not reading fills the socket's buffers, so the client is held mid-body, as on a slow link.
+            req.pause();
+            setTimeout(() => {
+              req.resume();
+              req.on('end', () => {
+                if (then === 'answers') res.writeHead(200, JSON_TYPE).end('{"status":1}');
+              });
+            }, READ_PAUSE_MS);
+          }),
+        ),
+    ]),
+  ),
 };
 
 /** React Native's native networking, played by Node's http as each phone platform reports. */
@@ -80,7 +102,7 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
         _tracking: unknown,
         url: string,
         headers: Record<string, string>,
-        data: { string?: string } | undefined,
+        data: string | { string?: string } | undefined,
         _type: unknown,
         _incremental: unknown,
         timeout: number,
@@ -88,7 +110,12 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
       ) {
         const id = ++nextId;
         created(id);
-        const req = node.request(url, { method, headers });
+        const text = typeof data === 'string' ? data : data?.string;
+        const body = text === undefined ? undefined : Buffer.from(text, 'utf8');
+        const req = node.request(url, {
+          method,
+          headers: body ? { ...headers, 'content-length': String(body.length) } : headers,
+        });
         open.set(id, req);
         let done = false;
         const complete = (error: string, timedOut: boolean) => {
@@ -100,13 +127,17 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
           mockEmit('didCompleteNetworkResponse', [id, error, timedOut]);
         };
         // iOS flags its own time-out; Android's call time-out arrives as a plain error "timeout".
-        const timer = setTimeout(
-          () =>
-            mockNative.platform === 'ios'
-              ? complete('The request timed out.', true)
-              : complete('timeout', false),
-          timeout,
-        );
+        // A time-out of 0 sets none (iOS then keeps its own idle limit of a minute).
+        const timer =
+          timeout > 0
+            ? setTimeout(
+                () =>
+                  mockNative.platform === 'ios'
+                    ? complete('The request timed out.', true)
+                    : complete('timeout', false),
+                timeout,
+              )
+            : undefined;
         req.on('response', (res) => {
           mockEmit('didReceiveNetworkResponse', [id, res.statusCode, res.headers, url]);
           let text = '';
@@ -117,7 +148,21 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
           });
         });
         req.on('error', (e) => complete(e.message, false));
-        req.end(data?.string);
+        // Both native layers report the body's bytes as they go out, the whole length last.
+        let sent = 0;
+        const sendRest = () => {
+          if (done || !body || sent >= body.length) {
+            req.end();
+            return;
+          }
+          const piece = body.subarray(sent, sent + 64 * 1024);
+          req.write(piece, () => {
+            sent += piece.length;
+            mockEmit('didSendNetworkData', [id, sent, body.length]);
+            sendRest();
+          });
+        };
+        sendRest();
       },
       abortRequest(id: number) {
         open.get(id)?.destroy();
@@ -178,13 +223,21 @@ const adapters: Adapter[] = [
   })),
 ];
 
-async function failureMessage(adapter: Adapter, server: string): Promise<string | undefined> {
+type Send = (rest: RestClient) => Promise<BaseApiResponse>;
+const read = (j: unknown) => BaseApiResponseSchema.parse(j);
+const getThing: Send = (rest) => rest.getJson('/v2/thing', read);
+
+async function failureMessage(
+  adapter: Adapter,
+  server: string,
+  send: Send = getThing,
+): Promise<string | undefined> {
   const broken = await servers[server]!();
   const dio = await freshDioClient(`${broken.origin}/api`, { timeoutMs: TIMEOUT_MS });
   const undo = adapter.use(dio, broken.origin);
   try {
     const rest = new RestClient(dio);
-    const result = await runApiCall(() => rest.getJson('/v2/thing', (j) => BaseApiResponseSchema.parse(j)));
+    const result = await runApiCall(() => send(rest));
     return result.ok ? 'no failure' : result.failure.message;
   } finally {
     undo();
@@ -204,6 +257,23 @@ describe.each(adapters)('time-outs through $name', (adapter) => {
     else expect(message).toBe(expected);
   });
 });
+
+// Only the phones' adapters report the body as it reaches the network; Node's takes it whole at
+// once, and the browser stand-in reports nothing until the reply.
+describe.each(adapters.filter((a) => a.name.startsWith('React Native')))(
+  'an upload through $name has no limit while it is still sending',
+  (adapter) => {
+    const upload: Send = (rest) => rest.postJson('/v2/updatePhotoProfile', read, { image: PHOTO });
+    it.each([
+      ['answers', 'no failure'],
+      ['stays silent', RECEIVING],
+    ])('the server takes the body late, then %s', async (then, expected) => {
+      expect(await failureMessage(adapter, `reads the body only after a pause, then ${then}`, upload)).toBe(
+        expected,
+      );
+    });
+  },
+);
 
 it('Node tells a connection that never came from a reply that never came', async () => {
   // A socket that stays in its connecting phase: the request never leaves it.
