@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openProfileTab } from './profile_steps';
 import { chooseTab, signInAsWorker } from './worker_steps';
 
 /** Pulls an area down with the mouse, from near its top, as far as a thumb would. */
@@ -65,5 +66,43 @@ test('both my-jobs lists can be pulled in the browser; a failed waiting list say
   await pullWithMouse(page, page.getByTestId('calendar-waiting-scroll'));
   await expect(page.getByTestId('calendar-waiting').getByTestId('load-failed')).toHaveCount(0);
   await snap('waiting list after the next pull');
+  expect(otherThan500(browserErrors)).toEqual([]);
+});
+
+test('a switch whose state failed to load cannot be clicked in the browser until a pull reads it', async ({
+  page,
+  standIn,
+  snap,
+  browserErrors,
+}) => {
+  await signInAsWorker(page);
+  await openProfileTab(page);
+  // The settings page's read and the switch page's own read both fail.
+  await standIn.failNext({ status: 500, path: '/v2/getNotiStatus' });
+  await standIn.failNext({ status: 500, path: '/v2/getNotiStatus' });
+  await page.getByTestId('profile-row-setting').click();
+  const row = page.getByTestId('setting-row-noti');
+  await expect(row).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/v2/getNotiStatus')).length).toBe(1);
+  await expect(row.getByText(/^(On|Off)$/)).toHaveCount(0);
+
+  await row.click();
+  const switchPage = page.getByTestId('setting-noti-page');
+  await expect(switchPage.getByTestId('load-failed')).toBeVisible();
+  const toggle = page.getByRole('switch');
+  await expect(toggle).toBeDisabled();
+  await snap('switch page after a failed read');
+
+  await pullWithMouse(page, page.getByTestId('setting-noti-scroll'));
+  await expect(switchPage.getByTestId('load-failed')).toHaveCount(0);
+  await expect(toggle).toBeEnabled();
+  await expect(toggle).toBeChecked();
+  await snap('switch page after the pull');
+  expect(await standIn.requests('/v2/updateNotiStatus')).toEqual([]);
+
+  await toggle.click();
+  await expect
+    .poll(async () => (await standIn.requests('/v2/updateNotiStatus')).map((r) => r.body))
+    .toEqual([{ noti: 'F' }]);
   expect(otherThan500(browserErrors)).toEqual([]);
 });

@@ -19,7 +19,10 @@ export class CreateOtError extends CreateOtState {}
  */
 export class CreateOtBloc extends Bloc<CreateOtState> {
   employees: readonly EmployeeModel[] = [];
+  /** Whether the latest load of the employees failed; a refused request is not a failed load. */
+  employeesFailed = false;
   private inFlight: Promise<string | undefined> | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly getJobEmployeeRequestOtUseCase: GetJobEmployeeRequestOtUseCase,
@@ -29,11 +32,18 @@ export class CreateOtBloc extends Bloc<CreateOtState> {
     super(new CreateOtState());
   }
 
-  async fetchJobEmployee(applicantId: number): Promise<void> {
+  /** Loads the employees to choose from; while a load is on its way, a second call joins it. */
+  fetchJobEmployee(applicantId: number): Promise<void> {
+    this.loading ??= this.loadEmployees(applicantId).finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadEmployees(applicantId: number): Promise<void> {
     this.emit(new CreateOtLoading());
     const today = UtilDate.formatDateNoThai(this.clock());
     const result = await this.getJobEmployeeRequestOtUseCase.execute([applicantId, today]);
     if (this.isClosed) return;
+    this.employeesFailed = !result.ok;
     if (!result.ok) {
       this.emit(new CreateOtError());
       return;

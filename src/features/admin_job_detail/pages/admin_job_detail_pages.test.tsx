@@ -3,7 +3,7 @@ import { renderStack, stackNames } from '@test/stack_harness';
 import { pull, settle } from '@test/page_actions';
 import { BlocProvider, provide } from '@/base/bloc_react';
 import { failed, success } from '@/base/result';
-import { ApiFailure } from '@/base/failures';
+import { ApiFailure, ServerFailure } from '@/base/failures';
 import type { EmployeeModel } from '@/features/admin_job/models/employee_model';
 import type {
   GetJobEmployeeToReviewUseCase,
@@ -194,6 +194,72 @@ describe('the overtime form in the stack', () => {
     expect(stackNames()).toEqual(['MainWidget', 'CreateOtPage']);
     expect(form.outcome()).toBe('open');
     expect(screen.getByTestId('create-ot-reason').props.value).toBe('งานล้น');
+  });
+});
+
+describe('the overtime form after a failed employee load', () => {
+  const job: ApplicantModel = { id: 9, qty: 1, qty_reserve: 0, start_date: new Date(), end_date: new Date() };
+  const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The form whose first employee load fails the given way; the loads after it answer with A. */
+  async function openFailed(failure: ReturnType<typeof failed>) {
+    const employees = {
+      execute: jest
+        .fn()
+        .mockResolvedValueOnce(failure)
+        .mockResolvedValue(success({ status: 1, Users: [A] })),
+    };
+    const bloc = new CreateOtBloc(
+      employees as unknown as GetJobEmployeeRequestOtUseCase,
+      { execute: jest.fn() } as unknown as RequestOtUseCase,
+    );
+    const chooser = jest.spyOn(Nav, 'pushForResult').mockResolvedValue(undefined);
+    render(
+      <BlocProvider blocs={[provide(CreateOtBloc, () => bloc)]}>
+        <CreateOtPage job={job} />
+      </BlocProvider>,
+    );
+    await settle();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    return { employees, chooser };
+  }
+
+  it.each([
+    ['a refusal', failed(new ApiFailure('', 'ไม่พบข้อมูล'))],
+    ['a time-out', failed(new ServerFailure('timeout of 10000ms exceeded'))],
+  ])(
+    'after %s a tap on the link loads again and opens the chooser with the employees',
+    async (_n, failure) => {
+      const { employees, chooser } = await openFailed(failure);
+      await act(async () => fireEvent.press(screen.getByTestId('create-ot-employees')));
+      await settle();
+      expect(employees.execute).toHaveBeenCalledTimes(2);
+      expect(chooser.mock.calls).toEqual([['CreateOtSelectUserPage', [A]]]);
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+  );
+
+  it('a pull loads again; once loaded, a pull asks for nothing more', async () => {
+    const { employees, chooser } = await openFailed(failed(new ServerFailure('Network Error')));
+    await pull('create-ot-scroll');
+    await settle();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await pull('create-ot-scroll');
+    await settle();
+    expect(employees.execute).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByTestId('create-ot-employees')));
+    expect(chooser.mock.calls).toEqual([['CreateOtSelectUserPage', [A]]]);
+  });
+
+  it('a link tapped again while the failed load is being retried asks once', async () => {
+    const { employees } = await openFailed(failed(new ServerFailure('Network Error')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('create-ot-employees'));
+      fireEvent.press(screen.getByTestId('create-ot-employees'));
+    });
+    await settle();
+    expect(employees.execute).toHaveBeenCalledTimes(2);
   });
 });
 

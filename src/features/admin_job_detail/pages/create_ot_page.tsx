@@ -11,7 +11,9 @@ import { Nav, useCloseOwnRoute, useHoldBack } from '@/services/navigation_servic
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText, KANIT_FAMILY } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { buildJobCardSectionNormal } from '@/widgets/common/section';
 import { showErrorDialog } from '@/widgets/dialogs/error_dialog';
 import { SelectorBottomDialog } from '@/widgets/dialogs/selector_bottom_dialog';
@@ -59,7 +61,16 @@ export function CreateOtPage({ job }: { job: ApplicantModel }) {
     if (picked !== undefined) setHour(picked);
   };
 
+  // After a failed load the chooser would open with nobody in it: the employees are asked for again
+  // first, by the link's tap or by a pull.
+  const retryEmployees = () => {
+    if (bloc.employeesFailed) void bloc.fetchJobEmployee(job.id);
+  };
   const goSelectEmployee = async () => {
+    if (bloc.employeesFailed) {
+      await bloc.fetchJobEmployee(job.id);
+      if (bloc.employeesFailed || bloc.isClosed) return;
+    }
     const list = await Nav.pushForResult<readonly EmployeeModel[]>('CreateOtSelectUserPage', bloc.employees);
     if (Array.isArray(list)) setChosen(list);
   };
@@ -85,52 +96,64 @@ export function CreateOtPage({ job }: { job: ApplicantModel }) {
         backgroundColor={AppColors.white}
         resizeForKeyboard
         body={
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {buildJobCardSectionNormal(AdminJobDetailTexts.job, job.event_name ?? '')}
-            {buildJobCardSectionNormal(AdminJobDetailTexts.workDate, jobDaysText(job))}
-            {buildJobCardSectionNormal(AdminJobDetailTexts.time, jobHoursText(job))}
-            {buildJobCardSectionNormal(AdminJobDetailTexts.place, job.building_name ?? '')}
-            <AppText style={styles.label}>{AdminJobDetailTexts.addOtTime}</AppText>
-            <Pressable
-              testID="create-ot-hour"
-              accessibilityRole="button"
-              onPress={() => void showOtDialog()}
-              style={styles.hourField}
-            >
-              <AppText style={[styles.hourText, hour === undefined ? styles.hint : null]}>
-                {hour ?? AdminJobDetailTexts.choose}
-              </AppText>
-              <IcChevronDown size={22} color={AppColors.black} />
-            </Pressable>
-            <Pressable
-              testID="create-ot-employees"
-              accessibilityRole="link"
-              onPress={() => void goSelectEmployee()}
-              style={styles.link}
-            >
-              {Assets.icons.icUserAdd.svg({ height: 22 })}
-              <AppText style={styles.linkText}>
-                {chosen.length > 0
-                  ? AdminJobDetailTexts.pickedEmployees(chosen.length)
-                  : AdminJobDetailTexts.pickEmployees}
-              </AppText>
-            </Pressable>
-            <AppText style={[styles.label, styles.blue]}>{AdminJobDetailTexts.reason}</AppText>
-            <View style={styles.reasonFrame}>
-              <TextInput
-                testID="create-ot-reason"
-                value={reason}
-                onChangeText={setReason}
-                multiline
-                numberOfLines={5}
-                placeholder={AdminJobDetailTexts.reasonHint}
-                placeholderTextColor={HINT_GREY}
-                accessibilityLabel={AdminJobDetailTexts.reason}
-                style={styles.reasonInput}
-                textAlignVertical="top"
-              />
-            </View>
-          </ScrollView>
+          <PullToRefresh onRefresh={retryEmployees}>
+            {(pull) => (
+              <ScrollView
+                {...pull}
+                testID="create-ot-scroll"
+                contentContainerStyle={styles.body}
+                keyboardShouldPersistTaps="handled"
+              >
+                {buildJobCardSectionNormal(AdminJobDetailTexts.job, job.event_name ?? '')}
+                {buildJobCardSectionNormal(AdminJobDetailTexts.workDate, jobDaysText(job))}
+                {buildJobCardSectionNormal(AdminJobDetailTexts.time, jobHoursText(job))}
+                {buildJobCardSectionNormal(AdminJobDetailTexts.place, job.building_name ?? '')}
+                <AppText style={styles.label}>{AdminJobDetailTexts.addOtTime}</AppText>
+                <Pressable
+                  testID="create-ot-hour"
+                  accessibilityRole="button"
+                  onPress={() => void showOtDialog()}
+                  style={styles.hourField}
+                >
+                  <AppText style={[styles.hourText, hour === undefined ? styles.hint : null]}>
+                    {hour ?? AdminJobDetailTexts.choose}
+                  </AppText>
+                  <IcChevronDown size={22} color={AppColors.black} />
+                </Pressable>
+                <Pressable
+                  testID="create-ot-employees"
+                  accessibilityRole="link"
+                  onPress={() => void goSelectEmployee()}
+                  style={styles.link}
+                >
+                  {Assets.icons.icUserAdd.svg({ height: 22 })}
+                  <AppText style={styles.linkText}>
+                    {chosen.length > 0
+                      ? AdminJobDetailTexts.pickedEmployees(chosen.length)
+                      : AdminJobDetailTexts.pickEmployees}
+                  </AppText>
+                </Pressable>
+                {bloc.employeesFailed && !(state instanceof CreateOtLoading) ? (
+                  <LoadFailedLine testID="create-ot-employees-failed" />
+                ) : null}
+                <AppText style={[styles.label, styles.blue]}>{AdminJobDetailTexts.reason}</AppText>
+                <View style={styles.reasonFrame}>
+                  <TextInput
+                    testID="create-ot-reason"
+                    value={reason}
+                    onChangeText={setReason}
+                    multiline
+                    numberOfLines={5}
+                    placeholder={AdminJobDetailTexts.reasonHint}
+                    placeholderTextColor={HINT_GREY}
+                    accessibilityLabel={AdminJobDetailTexts.reason}
+                    style={styles.reasonInput}
+                    textAlignVertical="top"
+                  />
+                </View>
+              </ScrollView>
+            )}
+          </PullToRefresh>
         }
         bottomBar={
           <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>

@@ -26,8 +26,7 @@ describe('wallet tab', () => {
   it('fetches nothing by itself, then shows the total and the masked account; a failure keeps them', async () => {
     const { repo, bloc } = renderWallet();
     expect(repo.walletCalls).toHaveLength(0);
-    expect(text('finance-total')).toBe('0');
-    expect(text('finance-account-no')).toBe('เลขที่บัญชี : ');
+    expect(screen.queryByTestId('finance-total')).toBeNull();
 
     repo.wallet = {
       status: 1,
@@ -41,6 +40,19 @@ describe('wallet tab', () => {
     expect(text('finance-account-no')).toBe('เลขที่บัญชี : ******6789');
     expect(screen.getByText('สมชาย ใจดี')).toBeTruthy();
     expect(screen.getByText('ลาดพร้าว')).toBeTruthy();
+  });
+
+  it('while the first fetch runs, the spinner stands where the total will be, with no "0" and no account', async () => {
+    const { repo, bloc } = renderWallet();
+    const reply = deferred<{ status: number; TotalWage: number }>();
+    repo.wallet = () => reply.promise;
+    act(() => void bloc.fetchWallet());
+    expect(screen.getByTestId('loading-circle')).toBeTruthy();
+    expect(screen.queryByTestId('finance-total')).toBeNull();
+    expect(screen.queryByTestId('finance-account')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await act(async () => reply.resolve({ status: 1, TotalWage: 0 }));
+    expect(text('finance-total')).toBe('0');
   });
 
   it('a failed first fetch shows neither "0" nor an empty account but the failed-load line; the pull tries again', async () => {

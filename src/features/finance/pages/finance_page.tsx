@@ -37,7 +37,8 @@ export function FinancePage() {
   const wallet = bloc.wallet;
   const user = wallet?.User;
   const total = FormatStr.toCommaNumber(wallet?.TotalWage ?? 0);
-  // With no wallet loaded, a failure has no total and no account to show: "0" would be a false one.
+  // Until a wallet has loaded there is no total and no account to show, while the first load runs
+  // as after it failed: "0" would be a false total.
   const failed = wallet === undefined && state instanceof FinanceError;
 
   return (
@@ -57,8 +58,8 @@ export function FinancePage() {
               <AppText size={14} color={AppColors.white} style={[styles.center, styles.caption]}>
                 {FinanceTexts.totalCaption}
               </AppText>
-              {failed ? (
-                <View style={styles.noTotal} />
+              {wallet === undefined ? (
+                <View style={styles.noTotal} testID="finance-no-total" />
               ) : (
                 <AppText
                   weight="bold"
@@ -93,7 +94,7 @@ export function FinancePage() {
               </AppText>
               {failed ? (
                 <LoadFailedLine />
-              ) : (
+              ) : wallet === undefined ? null : (
                 <View style={styles.card} testID="finance-account">
                   <View style={styles.cardTop}>
                     {Assets.images.kbank.image({ width: 44, height: 44 })}

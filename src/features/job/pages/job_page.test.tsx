@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BlocProvider, provide } from '@/base/bloc_react';
+import { PositionStatus } from '@/constants/core_models';
 import { UserBloc } from '@/features/user/blocs/user_bloc';
 import type { SecureKeyValueStore } from '@/platform/secure_store_port';
 import { Nav } from '@/services/navigation_service';
@@ -28,7 +29,7 @@ const post = (id: number): ApplicantModel => ({
 
 async function openTab(
   entries: Record<string, string>,
-  positions = [
+  positions: { id: number; name: string; status: string }[] | (() => Promise<never>) = [
     { id: 1, name: 'แคชเชียร์', status: 'T' },
     { id: 2, name: 'ครัว', status: 'T' },
   ],
@@ -45,7 +46,10 @@ async function openTab(
   const { user } = await makeUserBloc(new ServiceSecureStorage(store));
   const repo = new FakeJobRepo();
   repo.listDefault = { status: 1, Applicants: [post(1), post(2)] };
-  repo.positions = () => Promise.resolve({ status: 1, Positions: positions as never });
+  repo.positions =
+    typeof positions === 'function'
+      ? positions
+      : () => Promise.resolve({ status: 1, Positions: positions as never });
   const list = new JobListBloc(new GetJobListUsecase(repo), new GetJobListGuessUseCase(repo), intake);
   const tab = (
     <BlocProvider
@@ -119,6 +123,26 @@ describe('JobPage', () => {
   it('takes no height for the chips when no position is offered', async () => {
     await openTab({}, [{ id: 3, name: 'ปิดรับ', status: 'F' }]);
     expect(screen.queryByTestId('position-chips')).toBeNull();
+  });
+
+  it('failed chips say so in their place; a pull asks for them again, and once they are in, no more', async () => {
+    const { repo } = await openTab({}, () => Promise.reject(new Error('timeout of 10000ms exceeded')));
+    expect(screen.getByTestId('position-chips-failed')).toBeTruthy();
+    expect(screen.queryByTestId('position-chips')).toBeNull();
+
+    repo.positions = () =>
+      Promise.resolve({ status: 1, Positions: [{ id: 1, name: 'แคชเชียร์', status: PositionStatus.T }] });
+    await pull('job-list');
+    await settle();
+    expect(screen.queryByTestId('position-chips-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('position-chip-1'));
+    await settle();
+    await pull('job-list');
+    await settle();
+    const chipLoads = repo.calls.filter((c) => c.path === '/v2/guest/positionLists');
+    expect(chipLoads).toHaveLength(2);
+    expect(lists(repo).map((c) => c.type)).toEqual([undefined, undefined, 1, 1]);
+    expect(screen.getByTestId('position-chip-1').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('a failed list says the load failed, not that nothing is posted; the pull asks again', async () => {

@@ -10,7 +10,7 @@ import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { NotiJobDialog } from '@/widgets/dialogs/noti_job_dialog';
 import { FormTextController } from '@/widgets/form/form_controllers';
 import { JobListBloc, JobListFetch, JobListGuestFetch } from '../blocs/job_list_bloc';
-import { PositionListBloc } from '../blocs/position_list_bloc';
+import { PositionListBloc, PositionListError } from '../blocs/position_list_bloc';
 import { JobPageTexts } from '../job_texts';
 import type { ApplicantModel } from '../models/applicant_model';
 import { JobListPage } from '../widgets/job_list_page';
@@ -35,6 +35,12 @@ export function JobPage() {
   };
 
   const onFilterChange = () => fetchJobList();
+
+  // The chips load once; a pull asks for them again only after they failed, so a chosen chip stays.
+  const onRefresh = () => {
+    fetchJobList();
+    if (positionListBloc.state instanceof PositionListError) void positionListBloc.fetchPositionList();
+  };
 
   const onSelectPosition = (id: number | undefined) => {
     positionId.current = id;
@@ -74,7 +80,7 @@ export function JobPage() {
           </View>
           <JobListPositionWidget onSelect={onSelectPosition} />
           <View style={styles.body}>
-            <JobListPage onRefresh={fetchJobList} onTap={goDetail} />
+            <JobListPage onRefresh={onRefresh} onTap={goDetail} />
           </View>
         </View>
       }

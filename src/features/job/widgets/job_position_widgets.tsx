@@ -4,8 +4,9 @@ import { useBloc, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
 import { WidgetButton } from '@/widgets/buttons/widget_button';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { CacheImage } from '@/widgets/images/cache_image';
-import { PositionListBloc, PositionListSuccess } from '../blocs/position_list_bloc';
+import { PositionListBloc, PositionListError, PositionListSuccess } from '../blocs/position_list_bloc';
 import type { PositionModel } from '../models/position_model';
 
 /** A chip's press: the position's id, or none when the chosen chip is pressed again. */
@@ -88,10 +89,14 @@ export function JobPositionListWidget({
   );
 }
 
-/** The chips once the positions are in; nothing at all (no height) before, or after a failure. */
+/**
+ * The chips once the positions are in; nothing at all (no height) before. After a failure the line
+ * that says so stands in their place: a missing row would read as no positions to choose from.
+ */
 export function JobListPositionWidget({ onSelect }: { onSelect: PositionSelect }) {
   const bloc = useBloc(PositionListBloc);
   const state = useBlocState(bloc);
+  if (state instanceof PositionListError) return <LoadFailedLine testID="position-chips-failed" />;
   if (!(state instanceof PositionListSuccess)) return null;
   return <JobPositionListWidget positions={state.positions} onSelect={onSelect} />;
 }

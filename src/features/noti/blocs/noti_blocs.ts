@@ -81,6 +81,8 @@ export class NotiError extends NotiState {}
 export class NotiBloc extends Bloc<NotiState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
+  /** Whether the latest fetch failed; a failed read mark is not a failed load. */
+  loadFailed = false;
   private readonly reads = new ReadsInFlight();
   private readonly session = new Generation();
 
@@ -97,6 +99,7 @@ export class NotiBloc extends Bloc<NotiState> {
     const current = this.session.current();
     const result = await this.getNotiUseCase.execute('N');
     if (!current()) return;
+    this.loadFailed = !result.ok;
     if (!result.ok) {
       this.emit(new NotiError());
       return;
@@ -122,6 +125,7 @@ export class NotiBloc extends Bloc<NotiState> {
     this.session.supersede();
     this.notis = [];
     this.unreadCount = 0;
+    this.loadFailed = false;
   }
 }
 
@@ -136,6 +140,8 @@ export class NotiJobError extends NotiJobState {}
 /** The worker's job-response notices; a read notice leaves the list. */
 export class NotiJobBloc extends Bloc<NotiJobState> {
   notis: NotiModel[] = [];
+  /** Whether the latest fetch failed; a failed read or answer is not a failed load. */
+  loadFailed = false;
   private readonly reads = new ReadsInFlight();
 
   /** Whether an answer to a notice (or the job fetch before it) is under way. */
@@ -158,6 +164,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
     const current = this.session.current();
     const result = await this.getNotiUseCase.execute('A');
     if (!current()) return;
+    this.loadFailed = !result.ok;
     if (!result.ok) {
       this.emit(new NotiJobError());
       return;
@@ -181,6 +188,7 @@ export class NotiJobBloc extends Bloc<NotiJobState> {
   clearNotis(): void {
     this.session.supersede();
     this.notis = [];
+    this.loadFailed = false;
   }
 
   // ---- Answers to job-response notices ------------------------------------------------------
@@ -240,6 +248,8 @@ export class NotiAdminError extends NotiAdminState {}
 export class NotiAdminBloc extends Bloc<NotiAdminState> {
   notis: NotiModel[] = [];
   unreadCount = 0;
+  /** Whether the latest fetch failed; a failed read mark is not a failed load. */
+  loadFailed = false;
   private readonly reads = new ReadsInFlight();
   private readonly session = new Generation();
 
@@ -255,6 +265,7 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
     const current = this.session.current();
     const result = await this.getNotiAdminUseCase.execute();
     if (!current()) return;
+    this.loadFailed = !result.ok;
     if (!result.ok) {
       this.emit(new NotiAdminError());
       return;
@@ -276,5 +287,6 @@ export class NotiAdminBloc extends Bloc<NotiAdminState> {
     this.session.supersede();
     this.notis = [];
     this.unreadCount = 0;
+    this.loadFailed = false;
   }
 }

@@ -27,6 +27,7 @@ export function NotiAdminPage() {
             testID="noti-admin-list"
             notis={notiAdminBloc.notis}
             loading={loading}
+            failed={notiAdminBloc.loadFailed}
             version={state}
             onRefresh={() => void notiAdminBloc.fetchNotiAdmin()}
             onTap={(n) => onTapNoti({ mainBloc, userBloc }, n, (m) => notiAdminBloc.readNoti(m), true)}

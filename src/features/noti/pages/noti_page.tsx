@@ -70,6 +70,7 @@ function NotiLists({ userBloc, clock }: { userBloc: UserBloc; clock: Clock }) {
               testID="noti-general-list"
               notis={notiBloc.notis}
               loading={generalLoading}
+              failed={notiBloc.loadFailed}
               version={notiState}
               onRefresh={() => void notiBloc.fetchNoti()}
               onTap={(n) => onTapNoti(ctx, n, (m) => notiBloc.readNoti(m), false)}
@@ -79,6 +80,7 @@ function NotiLists({ userBloc, clock }: { userBloc: UserBloc; clock: Clock }) {
               testID="noti-job-list"
               notis={notiJobBloc.notis}
               loading={jobLoading}
+              failed={notiJobBloc.loadFailed}
               version={jobState}
               onRefresh={() => void notiJobBloc.fetchNotiJob()}
               onTap={(n) => onPressNotiJob(ctx, notiJobBloc, n, clock)}

@@ -128,6 +128,62 @@ describe('the worker notification page', () => {
   });
 });
 
+describe('a failed load of a notification list', () => {
+  const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
+  type Lists = ReturnType<typeof lists>;
+  const cases: [string, string, keyof FakeNotiRepo['lists'] & string, (s: Lists) => Promise<void>][] = [
+    ['the general tab', 'noti-general-list', 'N', (s) => s.noti.fetchNoti()],
+    ['the job-response tab', 'noti-job-list', 'A', (s) => s.job.fetchNotiJob()],
+    ['the supervisor list', 'noti-admin-list', 'admin', (s) => s.admin.fetchNotiAdmin()],
+  ];
+  const open = (s: Lists, list: string) => {
+    render(s.wrap(list === 'noti-admin-list' ? <NotiAdminPage /> : <NotiPage />));
+    if (list === 'noti-job-list') fireEvent.press(screen.getByTestId('noti-tab-job'));
+  };
+
+  it.each(cases)('%s says so, not "ไม่พบรายการ", and a pull brings the list', async (_n, list, key, fetch) => {
+    const repo = new FakeNotiRepo();
+    repo.lists[key] = [{ id: 3, title: 'ประกาศ', readed: F }];
+    repo.fail = true;
+    const s = lists(repo);
+    await act(() => fetch(s));
+    open(s, list);
+    expect(within(screen.getByTestId(list)).getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
+
+    repo.fail = false;
+    await pull(list);
+    expect(screen.getByTestId(`${list}-row-0`)).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it.each(cases)('%s after a good one keeps the rows under the line', async (_n, list, key, fetch) => {
+    const repo = new FakeNotiRepo();
+    repo.lists[key] = [{ id: 3, title: 'ประกาศ', readed: F }];
+    const s = lists(repo);
+    await act(() => fetch(s));
+    open(s, list);
+    repo.fail = true;
+    await pull(list);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByTestId(`${list}-row-0`)).toBeTruthy();
+  });
+
+  it('a read mark that fails is not a failed load, and the tab keeps its badge', async () => {
+    jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    const repo = new FakeNotiRepo();
+    repo.lists.N = [{ id: 3, title: 'ประกาศ', readed: F }];
+    const s = lists(repo);
+    await act(() => s.noti.fetchNoti());
+    render(s.wrap(<NotiPage />));
+    repo.fail = true;
+    await act(async () => fireEvent.press(screen.getByTestId('noti-general-list-row-0')));
+    expect(repo.reads).toEqual([3]);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(within(screen.getByTestId('noti-tab-general')).getByText('1')).toBeTruthy();
+  });
+});
+
 describe('the supervisor page and the detail page', () => {
   it('a supervisor row opens the job it names, as a supervisor, and pulling refetches', async () => {
     const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);

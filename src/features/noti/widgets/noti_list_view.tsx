@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { NotiSectionWidget } from '@/widgets/common/noti_section_widget';
 import type { NotiModel } from '../models/noti_model';
 import { NotiTexts } from '../noti_texts';
@@ -10,6 +11,11 @@ export type NotiListViewProps = {
   readonly notis: readonly NotiModel[];
   /** While the list's own fetch runs every item is drawn empty. */
   readonly loading: boolean;
+  /**
+   * The latest fetch failed: the line that says so stands above what was loaded before, and in
+   * place of "ไม่พบรายการ" when nothing was, since a failure says nothing about the notifications.
+   */
+  readonly failed: boolean;
   readonly onTap: (noti: NotiModel) => void;
   /** Starts a fetch; the pull's own spinner does not wait for it. */
   readonly onRefresh: () => void;
@@ -24,7 +30,16 @@ export type NotiListViewProps = {
 const keyOf = (n: NotiModel, i: number) => `${n.id ?? 'x'}-${i}`;
 
 /** One notification list that can always be pulled down, short or empty as it may be. */
-export function NotiListView({ notis, loading, onTap, onRefresh, version, testID }: NotiListViewProps) {
+export function NotiListView({
+  notis,
+  loading,
+  failed,
+  onTap,
+  onRefresh,
+  version,
+  testID,
+}: NotiListViewProps) {
+  const failedLine = failed && !loading;
   return (
     <PullToRefresh onRefresh={onRefresh} testID={`${testID}-pull`}>
       {(scroll) => (
@@ -41,9 +56,10 @@ export function NotiListView({ notis, loading, onTap, onRefresh, version, testID
               <NotiSectionWidget noti={item} onTap={onTap} testID={`${testID}-row-${index}`} />
             )
           }
+          ListHeaderComponent={failedLine ? <LoadFailedLine testID={`${testID}-failed`} /> : null}
           ListEmptyComponent={
             <View testID={`${testID}-empty`} style={styles.empty}>
-              {loading ? null : <AppText style={styles.emptyText}>{NotiTexts.empty}</AppText>}
+              {loading || failedLine ? null : <AppText style={styles.emptyText}>{NotiTexts.empty}</AppText>}
             </View>
           }
           contentContainerStyle={styles.content}

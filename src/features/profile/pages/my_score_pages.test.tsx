@@ -60,6 +60,7 @@ async function renderDetail(repo: ScriptedScoreRepo, positionId: number | undefi
 }
 
 const EMPTY = 'ไม่พบรายการ';
+const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
 const fills = (root: ReturnType<typeof screen.getByTestId>, testID: string) =>
   within(root)
     .queryAllByTestId(new RegExp(`^${testID}-(full|half|empty)$`))
@@ -111,18 +112,24 @@ describe('the work score list', () => {
   });
 
   it.each([
-    ['no list', async () => ({ status: 1 })],
-    ['an empty list', async () => ({ status: 1, EmployeeScores: [] })],
-    ['a refusal', async () => ({ status: 0, content: 'x' })],
-    ['a transport error', () => Promise.reject(new Error('down'))],
-  ])('%s shows "ไม่พบรายการ" with a pull that loads again', async (_name, reply) => {
+    ['no list', EMPTY, async () => ({ status: 1 })],
+    ['an empty list', EMPTY, async () => ({ status: 1, EmployeeScores: [] })],
+    ['a refusal', FAILED, async () => ({ status: 0, content: 'x' })],
+    ['a transport error', FAILED, () => Promise.reject(new Error('down'))],
+  ])('%s shows %j, and a pull loads the scores', async (_name, shown, reply) => {
     const repo = new ScriptedScoreRepo();
-    repo.list = [reply as Reply<GetMyScoreResponse>];
+    repo.list = [
+      reply as Reply<GetMyScoreResponse>,
+      async () => ({ status: 1, EmployeeScores: [{ position_id: 2 }] }),
+    ];
     await renderList(repo);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(shown === EMPTY ? FAILED : EMPTY)).toBeNull();
     pull('score-empty');
     await settle();
     expect(repo.asked).toEqual(['list', 'list']);
+    expect(screen.getByTestId('score-card-2')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   it('a pull replaces the list by the spinner until the reply arrives', async () => {
@@ -187,16 +194,18 @@ describe('the ratings of one position', () => {
   it.each([
     [
       'a position without ratings',
+      EMPTY,
       'พนักงานเสิร์ฟ',
       async () => ({ status: 1, Position: { id: 3, name: 'พนักงานเสิร์ฟ' } }),
     ],
-    ['a refusal', '', async () => ({ status: 0 })],
-  ])('%s shows "ไม่พบรายการ" under the title %j', async (_name, title, reply) => {
+    ['a refusal', FAILED, '', async () => ({ status: 0 })],
+    ['a transport error', FAILED, '', () => Promise.reject(new Error('down'))],
+  ])('%s shows %j under the title %j, and a pull loads again', async (_name, shown, title, reply) => {
     const repo = new ScriptedScoreRepo();
     repo.detail = [reply as Reply<GetMyScoreDetailResponse>];
     await renderDetail(repo, 3);
     expect(screen.getByRole('header').props.children).toBe(title);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     pull('score-empty');
     await settle();
     expect(repo.asked).toEqual([3, 3]);

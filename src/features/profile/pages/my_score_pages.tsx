@@ -9,14 +9,17 @@ import { parseDecimal } from '@/utils/strict_number';
 import { MainAppbar } from '@/widgets/appbars/main_appbar';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { LoadingCircle } from '@/widgets/loading/loading_dialog';
 import {
   MyScoreBloc,
   MyScoreDetailBloc,
+  MyScoreDetailError,
   MyScoreDetailLoading,
   MyScoreDetailSuccess,
+  MyScoreError,
   MyScoreLoading,
   MyScoreSuccess,
 } from '../blocs/my_score_blocs';
@@ -36,13 +39,16 @@ function useOnOpen(start: () => void): void {
   }, []);
 }
 
-/** "ไม่พบรายการ" in the middle of a pull area that fills the page. */
-function EmptyView({ onRefresh }: { onRefresh: () => void }) {
+/**
+ * "ไม่พบรายการ" in the middle of a pull area that fills the page; after a failed load the line
+ * that says so instead, as a failure tells nothing about the scores.
+ */
+function EmptyView({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }) {
   return (
     <PullToRefresh onRefresh={onRefresh}>
       {(pull) => (
         <ScrollView {...pull} testID="score-empty" contentContainerStyle={styles.emptyContent}>
-          <AppText style={styles.emptyText}>{ScoreTexts.empty}</AppText>
+          {failed ? <LoadFailedLine /> : <AppText style={styles.emptyText}>{ScoreTexts.empty}</AppText>}
         </ScrollView>
       )}
     </PullToRefresh>
@@ -129,7 +135,7 @@ export function MyScorePage() {
         renderItem={(s) => <MyScoreCard score={s} onMore={() => goMyScoreDetail(s.position_id)} />}
       />
     );
-  else body = <EmptyView onRefresh={fetch} />;
+  else body = <EmptyView onRefresh={fetch} failed={state instanceof MyScoreError} />;
 
   return (
     <MyScaffold
@@ -199,7 +205,7 @@ export function MyScoreDetailPage({ positionId }: { positionId: number | undefin
         renderItem={(d) => <MyScoreDetailRow detail={d} />}
       />
     );
-  else body = <EmptyView onRefresh={fetch} />;
+  else body = <EmptyView onRefresh={fetch} failed={state instanceof MyScoreDetailError} />;
 
   return (
     <MyScaffold

@@ -53,6 +53,7 @@ async function renderProfile(entries: Record<string, string>, firstUser?: UserMo
 
 const pull = () => act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
 const nameShown = (name: string) => screen.queryByText(name) !== null;
+const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
 
 // The first drawing loads the views' code; with a cold cache that takes seconds, so it happens
 // once here rather than inside the first test's time.
@@ -142,6 +143,41 @@ describe('the profile page', () => {
     await settle();
     await act(async () => late.resolve({ status: 1, User: somchai }));
     expect(nameShown('มาลี ศรีสุข')).toBe(true);
+    expect(nameShown('สมชาย ใจดี')).toBe(false);
+  });
+
+  it('a failed load at launch says so beside the placeholders, and a pull brings the user', async () => {
+    const { user, users } = await renderProfile({ ACCESS_TOKEN: 't' });
+    users.replies = [async () => ({ status: 0 })];
+    act(() => user.fetchUser());
+    await settle();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(nameShown('- ')).toBe(true);
+
+    users.replies = [async () => ({ status: 1, User: somchai })];
+    pull();
+    await settle();
+    expect(nameShown('สมชาย ใจดี')).toBe(true);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('a failed pull after a good load keeps the name and phone beside the line; signing out forgets them', async () => {
+    const { user, users } = await renderProfile({ ACCESS_TOKEN: 't' }, { ...somchai, mobile: '0812345678' });
+    users.replies = [() => Promise.reject(new Error('timeout of 10000ms exceeded'))];
+    pull();
+    await settle();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(nameShown('สมชาย ใจดี')).toBe(true);
+    expect(nameShown('เบอร์ติดต่อ 0812345678')).toBe(true);
+    // The holder itself still has no user, for the readers that act on one.
+    expect(user.user).toBeUndefined();
+
+    act(() => user.logout());
+    act(() => user.setAccessToken('other'));
+    users.replies = [async () => ({ status: 0 })];
+    act(() => user.fetchUser());
+    await settle();
+    expect(screen.getByText(FAILED)).toBeTruthy();
     expect(nameShown('สมชาย ใจดี')).toBe(false);
   });
 

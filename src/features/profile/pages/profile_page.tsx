@@ -1,14 +1,15 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocState } from '@/base/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
-import { UserBloc, UserStateLoading } from '@/features/user/blocs/user_bloc';
+import { UserBloc, UserStateError, UserStateLoading } from '@/features/user/blocs/user_bloc';
 import { Assets } from '@/gen/assets.gen';
 import { copyText } from '@/platform/clipboard';
 import { writeDevLog } from '@/platform/dev_log';
 import { Nav } from '@/services/navigation_service';
 import { MainButton } from '@/widgets/buttons/main_button';
 import { AppText } from '@/widgets/common/app_text';
+import { LoadFailedLine } from '@/widgets/common/load_failed_line';
 import { MyScaffold } from '@/widgets/common/my_scaffold';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { NotLoginPage } from '@/widgets/common/not_login_page';
@@ -95,13 +96,21 @@ const ICON = 24;
 
 /**
  * The last tab of both roles: the signed-in user's header, the menu and the app version. It shows
- * the user that `UserBloc` holds and loads only on a pull and after a saved profile edit.
+ * the user that `UserBloc` last loaded and loads only on a pull and after a saved profile edit.
  */
 export function ProfilePage({ version, onSignIn }: { version: string; onSignIn: () => void }) {
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
   const token = useAccessToken(userBloc);
   const taps = useRef(0);
+  // A failed load clears the user the holder keeps for everyone else; the page still shows the
+  // one it had, under the line that says the load failed, rather than placeholders for it.
+  const [lastLoaded, setLastLoaded] = useState(state.user);
+  useBlocListener(userBloc, (s) => {
+    if (!(s instanceof UserStateError)) setLastLoaded(s.user);
+  });
+  const failed = state instanceof UserStateError;
+  const shownUser = failed ? lastLoaded : state.user;
 
   if (token === undefined) return <NotLoginPage onSignIn={onSignIn} />;
   const isAdmin = userBloc.isAdmin;
@@ -177,7 +186,8 @@ export function ProfilePage({ version, onSignIn }: { version: string; onSignIn: 
             style={styles.fill}
             contentContainerStyle={styles.content}
           >
-            <ProfileHeader user={state.user} isAdmin={isAdmin} onEditProfile={() => void goEditProfile()} />
+            <ProfileHeader user={shownUser} isAdmin={isAdmin} onEditProfile={() => void goEditProfile()} />
+            {failed ? <LoadFailedLine /> : null}
             <View style={styles.menu}>
               {rows.map((row, i) => (
                 <View key={i}>{row}</View>

@@ -11,8 +11,9 @@ import {
   type ScreenParams,
   type StackParamList,
 } from '@/services/navigation_service';
-import { settle } from '@test/page_actions';
+import { pull, settle } from '@test/page_actions';
 import { NotiStatusWrites, SettingNotiBloc } from '../blocs/setting_noti_bloc';
+import type { NotiStatusResponse } from '../models/responses/noti_status_response';
 import { FakeSettingRepo, makeSettingNotiBloc } from '../test_support/fake_setting_repo';
 import { SettingNotiPage } from './setting_noti_page';
 import { SettingPage } from './setting_page';
@@ -56,6 +57,7 @@ function renderSettings(repo: FakeSettingRepo, isAdmin = false) {
   );
 }
 
+const FAILED = 'โหลดข้อมูลไม่สำเร็จ ดึงหน้าจอลงเพื่อลองใหม่';
 const notiRow = () => screen.getByTestId('setting-row-noti');
 const switchValue = () => screen.getByTestId('setting-noti-switch').props.value as boolean;
 /** The value text the row shows: "On", "Off", or nothing. */
@@ -99,7 +101,6 @@ describe('the notification row', () => {
     ['""', 'Off', false, { status: 1, User: { noti: '' } }],
     ['no noti', 'Off', false, { status: 1, User: {} }],
     ['no "User"', 'Off', false, { status: 1 }],
-    ['a refusal', '', false, { status: 0, title: 'ผิดพลาด', content: 'ไม่สำเร็จ' }],
   ])('a read with %s shows "%s" and opens the switch at %s', async (_name, text, on, reply) => {
     const repo = new FakeSettingRepo();
     repo.queue('/v2/getNotiStatus', async () => reply);
@@ -110,21 +111,55 @@ describe('the notification row', () => {
     expect(switchValue()).toBe(on);
   });
 
-  it('shows nothing while the first read runs; a tap then opens the switch off, and on sends "T"', async () => {
+  it('shows nothing while the first read runs; the switch page then reads for itself and holds the switch until it knows', async () => {
     const repo = new FakeSettingRepo();
-    const held = FakeSettingRepo.held({ status: 1, User: { noti: 'T' } });
-    repo.queue('/v2/getNotiStatus', held.reply);
+    const first = FakeSettingRepo.held({ status: 1, User: { noti: 'T' } });
+    const own = FakeSettingRepo.held({ status: 1, User: { noti: 'T' } });
+    repo.queue('/v2/getNotiStatus', first.reply, own.reply);
     renderSettings(repo);
     await settle();
     expect(rowValue()).toBe('');
     await openSwitchPage();
-    expect(switchValue()).toBe(false);
+    expect(screen.getByTestId('setting-noti-switch').props.disabled).toBe(true);
     fireEvent(screen.getByTestId('setting-noti-switch'), 'valueChange', true);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await act(async () => own.release());
     await settle();
-    expect(repo.calls.at(-1)).toEqual({ path: '/v2/updateNotiStatus', body: { noti: 'T' } });
-    held.release();
+    expect(switchValue()).toBe(true);
+    fireEvent(screen.getByTestId('setting-noti-switch'), 'valueChange', false);
+    await settle();
+    expect(repo.calls.filter((c) => c.path === '/v2/updateNotiStatus')).toEqual([
+      { path: '/v2/updateNotiStatus', body: { noti: 'F' } },
+    ]);
+    first.release();
     await settle();
   });
+
+  it.each<[string, () => Promise<NotiStatusResponse>]>([
+    ['a refusal', async () => ({ status: 0, title: 'ผิดพลาด', content: 'ไม่สำเร็จ' })],
+    ['a time-out', () => Promise.reject(new Error('timeout of 10000ms exceeded'))],
+  ])(
+    'after %s the row is empty and the switch page says it could not load, changes nothing, and a pull reads again',
+    async (_n, fail) => {
+      const repo = new FakeSettingRepo();
+      repo.queue('/v2/getNotiStatus', fail, fail, async () => ({ status: 1, User: { noti: 'T' } }));
+      renderSettings(repo);
+      await settle();
+      expect(rowValue()).toBe('');
+      await openSwitchPage();
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.getByTestId('setting-noti-switch').props.disabled).toBe(true);
+      fireEvent(screen.getByTestId('setting-noti-switch'), 'valueChange', true);
+      await settle();
+      expect(repo.paths()).toEqual(['/v2/getNotiStatus', '/v2/getNotiStatus']);
+
+      await pull('setting-noti-scroll');
+      await settle();
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(switchValue()).toBe(true);
+      expect(screen.getByTestId('setting-noti-switch').props.disabled).toBe(false);
+    },
+  );
 
   it('is empty again while the read after the switch page runs, then shows the new state', async () => {
     const repo = new FakeSettingRepo();
