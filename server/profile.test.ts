@@ -122,6 +122,31 @@ describe('profile editing endpoints', () => {
   });
 
   it.each([
+    ['a height with a fraction', { height: 172.5 }],
+    ['a weight with a fraction', { weight: 65.5 }],
+    ['a weight as text', { weight: '65' }],
+  ])('refuses %s in the envelope and keeps the record', async (_name, body) => {
+    const token = await signInAs(origin, '0812345678');
+    expect(await send('/v2/updateProfile', token, { firstname: 'ใหม่', ...body })).toEqual({
+      status: 0,
+      title: 'บันทึกข้อมูลไม่สำเร็จ',
+      content: expect.stringContaining('ต้องเป็นจำนวนเต็ม'),
+    });
+    const { User } = await send('/v2/getProfile', token);
+    expect(User).toMatchObject({ firstname: 'สมชาย', height: 172, weight: 65 });
+  });
+
+  it('stores the address as sent: a province without districts leaves no district behind', async () => {
+    const token = await signInAs(origin, PROFILE_ACCOUNTS.notVerified);
+    expect((await send('/v2/getProfile', token)).User).toMatchObject({ amphure_name: 'ปากเกร็ด' });
+    expect(await send('/v2/updateProfile', token, { province_id: 4 })).toEqual({ status: 1 });
+    const { User } = await send('/v2/getProfile', token);
+    expect(User).toMatchObject({ province_id: 4, province_name: 'สมุทรปราการ' });
+    expect(User).not.toHaveProperty('amphur_id');
+    expect(User).not.toHaveProperty('amphure_name');
+  });
+
+  it.each([
     ['/v2/updateIdCard', { id_card: '123', start_date_idcard: '2024-05-15', end_date_idcard: '2032-05-14' }],
     [
       '/v2/updateIdCard',
