@@ -135,6 +135,26 @@ describe('the personal-data page before its profile is in', () => {
     expect(input('edit-profile-firstname').props.editable).toBe(false);
   });
 
+  it('a reload that fails after a good load takes the old fields away as well', async () => {
+    // A verified worker, back from the ID page with a save: the reload fails.
+    pushForResult.mockResolvedValue(true);
+    const verified = reply({ verify_status: VerifyStatus.T });
+    const page = await open({ profiles: [success(verified), failed(new ApiFailure('t', 'เครือข่ายขัดข้อง'))] });
+    expect(input('edit-profile-height').props.editable).toBe(true);
+    fireEvent.press(screen.getByTestId('edit-profile-id-row'));
+    await settle();
+    expect(page.loads()).toBe(2);
+    expect(screen.getByTestId('edit-profile-load-failed')).toBeTruthy();
+    for (const id of [
+      'edit-profile-firstname',
+      'edit-profile-height',
+      'edit-profile-id-row',
+      'edit-profile-save',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
   it('shows no field while the first load runs', async () => {
     let answer!: (r: Result<GetFullProfileResponse>) => void;
     await open({ profiles: [() => new Promise((r) => (answer = r))] });
