@@ -202,3 +202,15 @@ test('moving to a province without districts leaves no district behind', async (
   expect(User).toMatchObject({ province_name: 'สมุทรปราการ' });
   expect(User).not.toHaveProperty('amphure_name');
 });
+
+test('a name of spaces and a height of a lone point count as empty', async ({ page, standIn, snap }) => {
+  await signInToProfile(page, PROFILE_ACCOUNTS.notVerified);
+  await openEditProfile(page, 'วรรณา');
+  await retype(page.getByTestId('edit-profile-firstname-input'), '   ');
+  await retype(page.getByTestId('edit-profile-height-input'), '.', { shows: '' });
+  await page.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('edit-profile-firstname-error')).toHaveText('กรุณากรอก');
+  await expect(page.getByTestId('edit-profile-height-error')).toHaveText('กรุณากรอก');
+  await snap('both asked for');
+  expect(await standIn.requests('/v2/updateProfile')).toEqual([]);
+});
