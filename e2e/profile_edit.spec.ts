@@ -1,7 +1,7 @@
 import { PROFILE_ACCOUNTS } from '../server/seed_profile';
 import { expect, test } from './fixtures';
 import { choose, openEditProfile, uploadPicture } from './profile_edit_steps';
-import { signInToProfile } from './profile_steps';
+import { openProfileTab, signInToProfile, starFills } from './profile_steps';
 import { retype, typeInto } from './person';
 
 test('a worker edits the personal data, moves to another province and saves', async ({
@@ -142,4 +142,75 @@ test('a failed photo upload shows its message and saves nothing', async ({ page,
   await expect(page.getByTestId('profile-page')).toBeVisible();
   expect(await standIn.requests('/v2/updatePhotoProfile')).toHaveLength(2);
   expect(await standIn.requests('/v2/updateProfile')).toHaveLength(1);
+});
+
+test('a point typed into the weight is refused on screen; the save and every reload show what was shown', async ({
+  page,
+  standIn,
+  snap,
+  browserErrors,
+}) => {
+  await signInToProfile(page, '0812345678');
+  await openEditProfile(page, 'สมชาย');
+  const weight = page.getByTestId('edit-profile-weight-input');
+  await expect(weight).toHaveValue('65');
+  // Key by key: the point does not go in, so the last key lands after "65".
+  await retype(weight, '65.', { shows: '65' });
+  await snap('the point refused');
+  await weight.press('5');
+  await expect(weight).toHaveValue('655');
+  await page.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  const [saved] = await standIn.requests('/v2/updateProfile');
+  expect(saved?.body).toMatchObject({ height: 172, weight: 655 });
+
+  // From cold, the profile still reads: the tab shows the worker with stars, the form the weight.
+  await page.reload();
+  await openProfileTab(page);
+  await expect(page.getByTestId('profile-worker')).toContainText('สมชาย ใจดี');
+  expect(await starFills(page, 'profile-stars')).toHaveLength(5);
+  await snap('the profile tab after a reload');
+  await openEditProfile(page, 'สมชาย');
+  await expect(weight).toHaveValue('655');
+  await expect(page.getByTestId('edit-profile-height-input')).toHaveValue('172');
+  await expect(page.getByTestId('edit-profile-load-failed')).toHaveCount(0);
+  await snap('the form after a reload');
+  expect(browserErrors).toEqual([]);
+});
+
+test('moving to a province without districts leaves no district behind', async ({ page, standIn, snap }) => {
+  await signInToProfile(page, PROFILE_ACCOUNTS.notVerified);
+  await openEditProfile(page, 'วรรณา');
+  await expect(page.getByTestId('edit-profile-district-button')).toContainText('ปากเกร็ด');
+  await choose(page, 'province', 'สมุทรปราการ');
+  await expect(page.getByTestId('edit-profile-district')).toHaveCount(0);
+  await page.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  const [saved] = await standIn.requests('/v2/updateProfile');
+  expect(saved?.body).toMatchObject({ province_id: 4 });
+  expect(saved?.body).not.toHaveProperty('amphur_id');
+
+  await openEditProfile(page, 'วรรณา');
+  await expect(page.getByTestId('edit-profile-province-button')).toContainText('สมุทรปราการ');
+  await expect(page.getByTestId('edit-profile-district')).toHaveCount(0);
+  await snap('the saved address without a district');
+  // What the back end now holds, asked with the app's own token: the old district is gone.
+  const stored = await page.request.get(`${standIn.origin}/api/v2/getProfile`, {
+    headers: { Authorization: saved?.authorization ?? '' },
+  });
+  const { User } = (await stored.json()) as { User: Record<string, unknown> };
+  expect(User).toMatchObject({ province_name: 'สมุทรปราการ' });
+  expect(User).not.toHaveProperty('amphure_name');
+});
+
+test('a name of spaces and a height of a lone point count as empty', async ({ page, standIn, snap }) => {
+  await signInToProfile(page, PROFILE_ACCOUNTS.notVerified);
+  await openEditProfile(page, 'วรรณา');
+  await retype(page.getByTestId('edit-profile-firstname-input'), '   ');
+  await retype(page.getByTestId('edit-profile-height-input'), '.', { shows: '' });
+  await page.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('edit-profile-firstname-error')).toHaveText('กรุณากรอก');
+  await expect(page.getByTestId('edit-profile-height-error')).toHaveText('กรุณากรอก');
+  await snap('both asked for');
+  expect(await standIn.requests('/v2/updateProfile')).toEqual([]);
 });

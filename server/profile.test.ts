@@ -1,5 +1,14 @@
 import type { StandIn } from './app';
 import { PROFILE_ACCOUNTS } from './seed_profile';
+import {
+  DISTRICTS,
+  LANGUAGES,
+  PREFIXES,
+  PROVINCES,
+  QUALIFICATIONS,
+  SKILLS,
+  type Option,
+} from './seed_profile_edit';
 import { call, signInAs, startStandIn } from './test_client';
 
 let standIn: StandIn;
@@ -27,6 +36,40 @@ describe('profile-tab accounts', () => {
   it('the waiting worker has no passbook picture, so its bank data read as incomplete', async () => {
     const reply = await get('/v2/getProfile', await signInAs(origin, PROFILE_ACCOUNTS.waiting));
     expect(reply.User).not.toHaveProperty('photo_bank_account');
+  });
+});
+
+describe('the seeded workers, as the form reads them', () => {
+  /** What a record names beside an id, and what the form shows for that id: a missing id shows nothing. */
+  function misnamed(id: number | undefined, said: string | undefined, list: readonly Option[] | undefined) {
+    if (id === undefined) return [];
+    const shown = list?.find((o) => o.id === id)?.name;
+    return shown !== undefined && (said === undefined || said === shown) ? [] : [{ id, said, shown }];
+  }
+
+  it('name every option by the id the form shows it by', () => {
+    const workers = standIn.store.data.accounts.filter((a) => a.role === 'worker').map((a) => a.user);
+    expect(workers.length).toBeGreaterThan(4);
+    for (const u of workers) {
+      const prefixId = PREFIXES.find((p) => p.name === u.prefix_name)?.id;
+      const wrong = [
+        ...(u.prefix_name === undefined ? [] : misnamed(prefixId ?? -1, u.prefix_name, PREFIXES)),
+        ...misnamed(u.province_id, u.province_name, PROVINCES),
+        ...misnamed(u.amphur_id, u.amphure_name, DISTRICTS[u.province_id ?? -1]),
+        ...misnamed(u.qualification_id, u.qualification_name, QUALIFICATIONS),
+        ...(u.rel_user_skill_has_many ?? []).flatMap((k) => misnamed(k.skills_id, k.skill_name, SKILLS)),
+        ...(u.rel_user_language_skill_has_many ?? []).flatMap((l) =>
+          misnamed(l.language_skill_id, l.language_skill_name, LANGUAGES),
+        ),
+      ];
+      expect({ user: u.id, wrong }).toEqual({ user: u.id, wrong: [] });
+    }
+  });
+
+  it("keeps the bank's branch out of the field of study", () => {
+    for (const { user } of standIn.store.data.accounts) {
+      expect(user.branch ?? '').not.toMatch(/ธนาคาร|สาขา/);
+    }
   });
 });
 
@@ -119,6 +162,31 @@ describe('profile editing endpoints', () => {
       rel_user_skill_has_many: [{ skills_id: 1 }, { skills_id: 3 }],
       rel_user_language_skill_has_many: [{ language_skill_id: 2, listen: 'T' }],
     });
+  });
+
+  it.each([
+    ['a height with a fraction', { height: 172.5 }],
+    ['a weight with a fraction', { weight: 65.5 }],
+    ['a weight as text', { weight: '65' }],
+  ])('refuses %s in the envelope and keeps the record', async (_name, body) => {
+    const token = await signInAs(origin, '0812345678');
+    expect(await send('/v2/updateProfile', token, { firstname: 'ใหม่', ...body })).toEqual({
+      status: 0,
+      title: 'บันทึกข้อมูลไม่สำเร็จ',
+      content: expect.stringContaining('ต้องเป็นจำนวนเต็ม'),
+    });
+    const { User } = await send('/v2/getProfile', token);
+    expect(User).toMatchObject({ firstname: 'สมชาย', height: 172, weight: 65 });
+  });
+
+  it('stores the address as sent: a province without districts leaves no district behind', async () => {
+    const token = await signInAs(origin, PROFILE_ACCOUNTS.notVerified);
+    expect((await send('/v2/getProfile', token)).User).toMatchObject({ amphure_name: 'ปากเกร็ด' });
+    expect(await send('/v2/updateProfile', token, { province_id: 4 })).toEqual({ status: 1 });
+    const { User } = await send('/v2/getProfile', token);
+    expect(User).toMatchObject({ province_id: 4, province_name: 'สมุทรปราการ' });
+    expect(User).not.toHaveProperty('amphur_id');
+    expect(User).not.toHaveProperty('amphure_name');
   });
 
   it.each([

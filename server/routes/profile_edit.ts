@@ -10,9 +10,9 @@ import { DISTRICTS, LANGUAGES, PREFIXES, PROVINCES, QUALIFICATIONS, SKILLS } fro
 
 const NOT_ALLOWED = 'บัญชีนี้ไม่มีสิทธิ์ใช้งานส่วนนี้';
 const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
+const THAI_NAMES = { height: 'ส่วนสูง', weight: 'น้ำหนัก' } as const;
 
 const str = (v: JsonValue | undefined) => (typeof v === 'string' ? v : undefined);
-const num = (v: JsonValue | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const whole = (v: JsonValue | undefined) => (Number.isSafeInteger(v) ? (v as number) : undefined);
 const tf = (v: JsonValue | undefined) => (v === 'T' || v === 'F' ? v : undefined);
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -42,24 +42,32 @@ function setIf<K extends keyof UserRecord>(user: UserRecord, key: K, value: User
 }
 
 function savePersonalData(user: UserRecord, body: JsonObject): string | undefined {
+  // Refused before anything is stored, so a refusal leaves the record whole. The record holds whole
+  // numbers: a fraction stored here would come back in every user reply.
+  for (const key of ['height', 'weight'] as const) {
+    if (body[key] !== undefined && whole(body[key]) === undefined) return `${THAI_NAMES[key]}ต้องเป็นจำนวนเต็ม`;
+  }
   const prefix = nameOf(PREFIXES, whole(body.prefix_id));
   setIf(user, 'prefix_name', prefix);
   setIf(user, 'firstname', str(body.firstname));
   setIf(user, 'lastname', str(body.lastname));
-  setIf(user, 'height', num(body.height));
-  setIf(user, 'weight', num(body.weight));
+  setIf(user, 'height', whole(body.height));
+  setIf(user, 'weight', whole(body.weight));
   const birth = str(body.birth_day);
   if (birth !== undefined && !DAY.test(birth)) return 'วันเกิดไม่ถูกต้อง';
   setIf(user, 'birth_day', birth);
   const province = whole(body.province_id);
+  const district = whole(body.amphur_id);
   if (province !== undefined) {
+    // The address is stored as sent: a province sent without a district has none (a province
+    // without districts), so the old province's district must not stay behind.
     user.province_id = province;
     user.province_name = nameOf(PROVINCES, province);
-  }
-  const district = whole(body.amphur_id);
-  if (district !== undefined) {
     user.amphur_id = district;
-    user.amphure_name = nameOf(DISTRICTS[province ?? user.province_id ?? 0] ?? [], district);
+    user.amphure_name = nameOf(DISTRICTS[province] ?? [], district);
+  } else if (district !== undefined) {
+    user.amphur_id = district;
+    user.amphure_name = nameOf(DISTRICTS[user.province_id ?? 0] ?? [], district);
   }
   setIf(user, 'district', str(body.district));
   setIf(user, 'zipcode', str(body.zipcode));

@@ -172,14 +172,14 @@ describe('a form of real fields', () => {
   it('saves once every check passes, with texts as typed', async () => {
     const { save, outside } = renderProfileForm();
     outside.ok = true;
-    fireEvent.changeText(input('a'), ' ');
+    fireEvent.changeText(input('a'), ' ก ');
     fireEvent.press(screen.getByTestId('g-button'));
     await act(async () => fireEvent.press(screen.getByTestId('g-option-1')));
     fireEvent.press(screen.getByTestId('r-option-0'));
     const callback = save();
     expect(callback).toHaveBeenCalledTimes(1);
     const data = callback.mock.calls[0]?.[0] as MyFormData;
-    expect(Object.fromEntries(data)).toEqual({ a: ' ', b: '', g: 'F', r: 'F', s: undefined, l: new Map() });
+    expect(Object.fromEntries(data)).toEqual({ a: ' ก ', b: '', g: 'F', r: 'F', s: undefined, l: new Map() });
   });
 });
 

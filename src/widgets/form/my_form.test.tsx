@@ -273,8 +273,10 @@ describe('commonErrorValidate', () => {
     ['', 'กรุณากรอก'],
     [undefined, 'กรุณากรอก'],
     [null, 'กรุณากรอก'],
-    [' ', undefined],
+    [' ', 'กรุณากรอก'],
+    ['  \t\u00a0', 'กรุณากรอก'],
     ['สมชาย', undefined],
+    [' สมชาย ', undefined],
   ])('%j gives %j', (value, expected) => {
     expect(commonErrorValidate(value)).toBe(expected);
   });

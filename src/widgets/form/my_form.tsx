@@ -198,14 +198,15 @@ export function useFormRegistration(
 export const REQUIRED_MESSAGE = 'กรุณากรอก';
 
 /**
- * The check of a required field: a message for an absent or empty value, nothing otherwise. The
- * text is not trimmed, so a value of spaces passes.
+ * The check of a required field: a message for an absent value or one of blanks only, nothing
+ * otherwise. A name of spaces looks empty wherever it is shown, so it counts as empty; the value
+ * itself is kept as typed.
  */
 export function commonErrorValidate(
   value: string | undefined | null,
   { errorTxt = REQUIRED_MESSAGE }: { errorTxt?: string } = {},
 ): string | undefined {
-  return value == null || value === '' ? errorTxt : undefined;
+  return value == null || value.trim() === '' ? errorTxt : undefined;
 }
 
 /** The check of a required choice: the same, with the message that asks to choose. */

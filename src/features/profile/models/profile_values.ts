@@ -10,7 +10,7 @@ export interface ProfileFieldValues {
   [K.idCard]: string;
   [K.bloodType]: string;
   [K.gender]: string;
-  /** Decimal text as typed. */
+  /** Digits as typed. */
   [K.height]: string;
   [K.weight]: string;
   [K.birthday]: BuddhistDay;

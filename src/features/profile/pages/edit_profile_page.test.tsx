@@ -135,6 +135,26 @@ describe('the personal-data page before its profile is in', () => {
     expect(input('edit-profile-firstname').props.editable).toBe(false);
   });
 
+  it('a reload that fails after a good load takes the old fields away as well', async () => {
+    // A verified worker, back from the ID page with a save: the reload fails.
+    pushForResult.mockResolvedValue(true);
+    const verified = reply({ verify_status: VerifyStatus.T });
+    const page = await open({ profiles: [success(verified), failed(new ApiFailure('t', 'เครือข่ายขัดข้อง'))] });
+    expect(input('edit-profile-height').props.editable).toBe(true);
+    fireEvent.press(screen.getByTestId('edit-profile-id-row'));
+    await settle();
+    expect(page.loads()).toBe(2);
+    expect(screen.getByTestId('edit-profile-load-failed')).toBeTruthy();
+    for (const id of [
+      'edit-profile-firstname',
+      'edit-profile-height',
+      'edit-profile-id-row',
+      'edit-profile-save',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
   it('shows no field while the first load runs', async () => {
     let answer!: (r: Result<GetFullProfileResponse>) => void;
     await open({ profiles: [() => new Promise((r) => (answer = r))] });
@@ -176,11 +196,35 @@ describe('the personal-data page rules', () => {
     expect(page.uploads).toEqual([]);
   }); // prettier-ignore
 
-  it('a first name left empty stops the save with its message', async () => {
+  it.each([
+    ['left empty', ''],
+    ['of spaces only', '   '],
+  ])('a first name %s stops the save with its message', async (_name, text) => {
     const page = await open({ profiles: [success(reply())] });
-    fireEvent.changeText(input('edit-profile-firstname'), '');
+    fireEvent.changeText(input('edit-profile-firstname'), text);
     await save();
     expect(screen.getByTestId('edit-profile-firstname-error')).toHaveTextContent('กรุณากรอก');
+    expect(page.updates).toEqual([]);
+  });
+
+  it('height and weight take whole numbers: a point is refused, and what was shown is sent', async () => {
+    const page = await open({ profiles: [success(reply())] });
+    for (const text of ['1', '17', '17.']) fireEvent.changeText(input('edit-profile-height'), text);
+    expect(input('edit-profile-height').props.value).toBe('17');
+    // A pasted decimal is refused whole, never stripped to 655.
+    fireEvent.changeText(input('edit-profile-weight'), '65.5');
+    expect(input('edit-profile-weight').props.value).toBe('55');
+    await save();
+    expect(page.updates).toHaveLength(1);
+    expect(page.updates[0]).toMatchObject({ height: 17, weight: 55 });
+  });
+
+  it('a height of a lone point holds no number, so the save stops on it as empty', async () => {
+    const page = await open({ profiles: [success(reply())] });
+    fireEvent.changeText(input('edit-profile-height'), '');
+    fireEvent.changeText(input('edit-profile-height'), '.');
+    await save();
+    expect(screen.getByTestId('edit-profile-height-error')).toHaveTextContent('กรุณากรอก');
     expect(page.updates).toEqual([]);
   });
 
@@ -297,12 +341,17 @@ describe('the address', () => {
     expect(page.updates[0]).toMatchObject({ province_id: 2, amphur_id: 201 });
   });
 
-  it('a province without districts does not stop the save on a district nobody can see', async () => {
-    // Province 3 has no districts.
+  it.each([
+    ['straight from the stored province and district', []],
+    ['after leaving the district of another province unchosen', [1]],
+  ])('a province without districts, %s, sends the district as cleared', async (_name, before) => {
+    // Province 3 has no districts; the stored address is province 1, district 101.
     const page = await open({ profiles: [success(reply())] });
-    // The district of province 2 is left unchosen, then the province changes once more.
-    await choose('edit-profile-province', 1);
     expect(screen.getByTestId('edit-profile-district')).toBeTruthy();
+    for (const index of before) {
+      await choose('edit-profile-province', index);
+      expect(screen.getByTestId('edit-profile-district')).toBeTruthy();
+    }
     await choose('edit-profile-province', 2);
     expect(screen.queryByTestId('edit-profile-district')).toBeNull();
     await save();

@@ -150,6 +150,18 @@ describe('user record', () => {
     expect(UserModel.toJson(user).family_status).toBe(value);
   });
 
+  it.each([
+    [
+      'with a fraction, rounded to the whole number',
+      { height: 172.5, weight: 65.4 },
+      { height: 173, weight: 65 },
+    ],
+    ['sent whole, as sent', { height: 172, weight: 65 }, { height: 172, weight: 65 }],
+  ])('reads a height and weight %s, instead of failing the user', (_, sent, read) => {
+    const user = UserModel.fromJson({ ...userJson(), ...sent });
+    expect({ height: user.height, weight: user.weight }).toEqual(read);
+  });
+
   it('keeps absent lists apart from empty ones', () => {
     const user = UserModel.fromJson({ id: 1, my_jobs: [], rel_user_skill_has_many: [] });
     expect(user.my_jobs).toEqual([]);
@@ -210,6 +222,7 @@ describe('user record', () => {
         (u) => delete (u.rel_user_skill_has_many as Record<string, unknown>[])[0]!.skill_name,
         'at rel_user_skill_has_many[0].skill_name',
       ],
+      ['with a height as text', (u) => (u.height = '172'), 'expected number, received string at height'],
       [
         'with a birthday that is no date',
         (u) => (u.birth_day = '28/02/1999'),

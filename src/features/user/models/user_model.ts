@@ -7,6 +7,12 @@ import { UserApplicantModel, UserApplicantModelSchema } from '@/features/profile
 import { UserSkillModel, UserSkillModelSchema } from '@/features/profile/models/user_skill_model';
 import { optAnyJson, optDateTime, readJson, writeDateTime } from '@/utils/json_reader';
 
+/**
+ * Height and weight are whole numbers, but a record saved with a fraction must not make the whole
+ * user unreadable (every screen that needs the user would fail with it): it reads rounded.
+ */
+const optRoundedWhole = () => opt(z.number().transform(Math.round));
+
 export const UserModelSchema = z.object({
   id: int(),
   code: opt(z.string()),
@@ -19,8 +25,8 @@ export const UserModelSchema = z.object({
   photo_profile: opt(z.string()),
   blood_type: opt(z.string()),
   sex: opt(z.string()),
-  height: opt(int()),
-  weight: opt(int()),
+  height: optRoundedWhole(),
+  weight: optRoundedWhole(),
   email: opt(z.string()),
   mobile: opt(z.string()),
   photo_idcard: opt(z.string()),

@@ -3,7 +3,7 @@ import { EditProfileFieldKey as K } from '@/constants/edit_profile_constants';
 import { LanguageSkillSelect } from '@/features/profile/models/language_skill_select';
 import type { UserModel } from '@/features/user/models/user_model';
 import { buddhistDayOf, type BuddhistDay } from '@/utils/buddhist_day';
-import { parseDecimal } from '@/utils/strict_number';
+import { parseWhole } from '@/utils/strict_number';
 import type { EditProfilePairModel } from '../edit_profile_pair_model';
 import { ProfileValues } from '../profile_values';
 
@@ -98,8 +98,9 @@ export function buildUpdateProfileRequest(
     prefix_id: prefixName === undefined ? undefined : prefixes.find((p) => p.name === prefixName)?.id,
     firstname: v(K.firstname),
     lastname: v(K.lastname),
-    height: parseDecimal(v(K.height)),
-    weight: parseDecimal(v(K.weight)),
+    // The record holds whole numbers; the fields take digits only, so this is what was shown.
+    height: parseWhole(v(K.height)),
+    weight: parseWhole(v(K.weight)),
     birth_day: birthday === undefined ? undefined : gregorianDayText(birthday),
     province_id: v(K.provinceId),
     amphur_id: v(K.districtId),

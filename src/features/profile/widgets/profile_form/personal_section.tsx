@@ -89,8 +89,8 @@ export function PersonalSection({
             testID="edit-profile-height"
             fieldKey={K.height}
             label={T.height}
-            decimal
-            keyboardType="decimal-pad"
+            digitsOnly
+            keyboardType="number-pad"
             initialValue={values.get(K.height)}
             validator={commonErrorValidate}
             suffixWidget={<Unit text={T.cm} />}
@@ -101,8 +101,8 @@ export function PersonalSection({
             testID="edit-profile-weight"
             fieldKey={K.weight}
             label={T.weight}
-            decimal
-            keyboardType="decimal-pad"
+            digitsOnly
+            keyboardType="number-pad"
             initialValue={values.get(K.weight)}
             validator={commonErrorValidate}
             suffixWidget={<Unit text={T.kg} />}
