@@ -131,6 +131,8 @@ test.describe('resetting a password by one-time code', () => {
     await page.getByTestId('otp-confirm').click();
     await expect(page.getByTestId('otp-error')).toHaveText('กรุณาตรวจสอบรหัส OTP แล้วลองอีกครั้ง');
     await expect(code).not.toBeFocused();
+    // The refusal shakes the row: the box is tapped where it comes to rest.
+    await codeBoxesSettled(page);
 
     // The boxes draw a hidden input whose digits sit at the far left of the first box. A phone can
     // set the caret before them wherever the box is tapped; in this browser a tap lands there only
