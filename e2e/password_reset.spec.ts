@@ -119,6 +119,46 @@ test.describe('resetting a password by one-time code', () => {
     expect(browserErrors).toEqual([]);
   });
 
+  test('a mistyped code is mended from the keyboard: a tap on the boxes, Backspace, the right digit', async ({
+    page,
+    browserErrors,
+    snap,
+  }) => {
+    await openCodePage(page);
+    const code = page.getByTestId('otp-code');
+    const mistyped = SEED_OTP_PIN.slice(0, -1) + (SEED_OTP_PIN.endsWith('9') ? '8' : '9');
+    await typeInto(code, mistyped);
+    await page.getByTestId('otp-confirm').click();
+    await expect(page.getByTestId('otp-error')).toHaveText('กรุณาตรวจสอบรหัส OTP แล้วลองอีกครั้ง');
+    await expect(code).not.toBeFocused();
+    // The refusal shakes the row: the box is tapped where it comes to rest.
+    await codeBoxesSettled(page);
+
+    // The boxes draw a hidden input whose digits sit at the far left of the first box. A phone can
+    // set the caret before them wherever the box is tapped; in this browser a tap lands there only
+    // at the box's very left edge, so that is where the person taps.
+    const first = await page.getByTestId('otp-code-cell-0').boundingBox();
+    if (first === null) throw new Error('the first code box is not drawn');
+    await page.mouse.click(first.x + 1, first.y + first.height / 2);
+    await expect(code).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(code).toHaveValue(SEED_OTP_PIN.slice(0, -1));
+    await expect(page.getByTestId('otp-confirm')).toBeDisabled();
+    await page.keyboard.press(SEED_OTP_PIN.slice(-1));
+    await expect(code).toHaveValue(SEED_OTP_PIN);
+    await expect(page.getByTestId('otp-code-cell-3')).toHaveText(SEED_OTP_PIN.slice(-1));
+    await expect(page.getByTestId('otp-error')).toHaveText('');
+    await codeBoxesSettled(page);
+    await snap('code mended');
+
+    // With the code whole, a further digit is refused and the code stays as it is.
+    await page.keyboard.press('5');
+    await expect(code).toHaveValue(SEED_OTP_PIN);
+    await page.getByTestId('otp-confirm').click();
+    await expect(page.getByTestId('change-password-page')).toBeVisible();
+    expect(browserErrors).toEqual([]);
+  });
+
   test('a number the service does not know is refused with its own message', async ({
     page,
     browserErrors,

@@ -1,7 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { retype, typeInto } from './person';
 
 const worker = { email: 'new.worker@example.co.th', phone: '0834567890', password: 'Dovrin12345' };
+
+/** From the sign-in page through the accepted terms to the empty registration form. */
+async function openRegistration(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('term-checkbox').click();
+  await page.getByTestId('term-accept').click();
+  await expect(page.getByTestId('register-page')).toBeVisible();
+}
 
 test.describe('registering a new worker', () => {
   test('goes through the terms and the form to the profile form, signed in', async ({
@@ -82,11 +92,54 @@ test.describe('registering a new worker', () => {
     expect(browserErrors).toEqual([]);
   });
 
+  test('is filled from the keyboard: Tab and Enter go from field to field, Enter in the last one sends it', async ({
+    page,
+    standIn,
+    browserErrors,
+    snap,
+  }) => {
+    await openRegistration(page);
+    const field = (name: string) => page.getByTestId(`register-${name}`);
+
+    await typeInto(field('email'), worker.email);
+    await page.keyboard.press('Tab');
+    await expect(field('phone')).toBeFocused();
+    await page.keyboard.type(worker.phone);
+    await page.keyboard.press('Enter');
+    await expect(field('password')).toBeFocused();
+    await page.keyboard.type(worker.password);
+    // Past the password's eye, straight into the confirmation.
+    await page.keyboard.press('Tab');
+    await expect(field('confirmation')).toBeFocused();
+    // Enter with the confirmation still empty ends the editing and sends nothing, as the grey Next would.
+    await page.keyboard.press('Enter');
+    await expect(field('confirmation')).not.toBeFocused();
+    expect(await standIn.requests('/v2/register')).toEqual([]);
+    await typeInto(field('confirmation'), worker.password);
+    await expect(field('phone')).toHaveValue(worker.phone);
+    await expect(field('password')).toHaveValue(worker.password);
+    await expect(field('confirmation')).toHaveValue(worker.password);
+
+    // The eye is still reached from the keyboard, one step back, and shows the password.
+    await page.keyboard.press('Shift+Tab');
+    await expect(field('password-eye')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(field('password')).toHaveAttribute('type', 'text');
+    await snap('filled from the keyboard, password shown');
+    await page.keyboard.press('Tab');
+    await expect(field('confirmation')).toBeFocused();
+    expect(await standIn.requests('/v2/register')).toEqual([]);
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+    expect((await standIn.requests('/v2/register')).map((r) => r.body)).toEqual([
+      { username: worker.phone, password: worker.password, email: worker.email },
+    ]);
+    expect(browserErrors).toEqual([]);
+  });
+
   test('shows a refusal in the dialog and keeps the form', async ({ page, standIn, browserErrors, snap }) => {
-    await page.goto('/');
-    await page.getByTestId('login-register').click();
-    await page.getByTestId('term-checkbox').click();
-    await page.getByTestId('term-accept').click();
+    await openRegistration(page);
     await typeInto(page.getByTestId('register-email'), worker.email);
     await typeInto(page.getByTestId('register-phone'), '0812345678');
     await typeInto(page.getByTestId('register-password'), worker.password);

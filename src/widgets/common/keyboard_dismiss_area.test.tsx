@@ -4,11 +4,15 @@ import { Keyboard, TextInput, View } from 'react-native';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 type Field = 'first' | 'second';
+type Target = 'node' | 'tag';
+
+const NATIVE_TAG = 57;
 
 /**
  * Two fields and empty space inside the root area. Jest has no native side to move the focus, so
- * the toolkit's focus query answers from `focused`; a tap reaches the area as a click on a field
- * does in the browser, and its event names what was touched.
+ * the toolkit's focus query answers from `focused`. A tap's event names what was touched: in the
+ * browser the touched node itself, on a phone a number (the native view's tag), which is never the
+ * field the focus query returns.
  */
 function renderArea(focusedAtStart: Field | 'none') {
   const refs = { first: createRef<TextInput>(), second: createRef<TextInput>() };
@@ -22,9 +26,10 @@ function renderArea(focusedAtStart: Field | 'none') {
   let focused: unknown = focusedAtStart === 'none' ? null : refs[focusedAtStart].current;
   jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(() => focused as never);
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-  const tap = (on: Field | 'space', focusMovesTo?: Field) => {
+  const tap = (on: Field | 'space', focusMovesTo?: Field, target: Target = 'node') => {
     const element = screen.getByTestId(on);
-    const event = { target: on === 'space' ? element : refs[on].current };
+    const node = on === 'space' ? element : refs[on].current;
+    const event = { target: target === 'node' ? node : NATIVE_TAG };
     fireEvent(element, 'pressIn', event);
     if (focusMovesTo !== undefined) focused = refs[focusMovesTo].current;
     fireEvent.press(element, event);
@@ -36,20 +41,30 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a tap that reaches the root', () => {
   test.each([
-    ['on empty space hides the keyboard', 'first', 'space', undefined, true],
-    ['on the focused field keeps its focus', 'first', 'first', undefined, false],
-    ['on a field that takes the focus keeps it', 'none', 'second', 'second', false],
+    ['on empty space hides the keyboard', 'first', 'space', undefined, 'node', true],
+    ['on empty space, named by its tag, hides the keyboard', 'first', 'space', undefined, 'tag', true],
+    ['on the focused field keeps its focus', 'first', 'first', undefined, 'node', false],
+    ['on a field that takes the focus keeps it', 'none', 'second', 'second', 'node', false],
     [
       'that moves the focus to another field leaves the new one its keyboard',
       'first',
       'second',
       'second',
+      'node',
       false,
     ],
-    ['on empty space with no field focused does nothing', 'none', 'space', undefined, false],
-  ] as const)('%s', (_name, focusedAtStart, on, focusMovesTo, dismissed) => {
+    [
+      'that moves the focus to another field named by its tag leaves the new one its keyboard',
+      'first',
+      'second',
+      'second',
+      'tag',
+      false,
+    ],
+    ['on empty space with no field focused does nothing', 'none', 'space', undefined, 'node', false],
+  ] as const)('%s', (_name, focusedAtStart, on, focusMovesTo, target, dismissed) => {
     const area = renderArea(focusedAtStart);
-    area.tap(on, focusMovesTo);
+    area.tap(on, focusMovesTo, target);
     expect(area.dismissed()).toBe(dismissed);
   });
 });

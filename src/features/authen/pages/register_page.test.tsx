@@ -102,6 +102,24 @@ describe('registration page', () => {
     expect(Nav.replace).toHaveBeenCalledWith('EditProfilePage', false);
   });
 
+  it("the last field's keyboard key sends the form as Next does, and nothing while a field is empty", async () => {
+    const { repo } = renderPage();
+    const doneKey = () => fireEvent(screen.getByTestId('register-confirmation'), 'submitEditing');
+    fill({ ...valid, phone: '' });
+    doneKey();
+    await settle();
+    // As a tap on the grey Next: no check runs, so no field shows an error.
+    expect(errorOf('phone')).toBeUndefined();
+    expect(repo.ops('register')).toEqual([]);
+    type('phone', valid.phone);
+    doneKey();
+    await settle();
+    expect(repo.ops('register')).toEqual([
+      { username: valid.phone, password: valid.password, email: valid.email },
+    ]);
+    expect(Nav.replace).toHaveBeenCalledWith('EditProfilePage', false);
+  });
+
   it.each([
     [
       'its content',

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/base/bloc_react';
 import { AppColors } from '@/constants/app_colors';
@@ -51,6 +51,9 @@ export function RegisterPage() {
   const [errors, setErrors] = useState<RegisterErrors>({});
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const phoneRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const confirmationRef = useRef<TextInput>(null);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof RegisterSuccess) goEditProfile();
@@ -92,16 +95,19 @@ export function RegisterPage() {
           value={fields.email}
           onChangeText={onChange('email')}
           keyboardType="default"
+          next={phoneRef}
         />
         <ErrorLine testID="register-email-error" text={errors.email} />
 
         <RequiredLabel text={RegisterTexts.phone} />
         <UnderlinedInput
+          ref={phoneRef}
           testID="register-phone"
           accessibilityLabel={RegisterTexts.phone}
           value={fields.phone}
           onChangeText={onChange('phone')}
           keyboardType="number-pad"
+          next={passwordRef}
         />
         <ErrorLine testID="register-phone-error" text={errors.phone} />
 
@@ -112,23 +118,30 @@ export function RegisterPage() {
           </AppText>
         ))}
         <UnderlinedInput
+          ref={passwordRef}
           testID="register-password"
           accessibilityLabel={RegisterTexts.password}
           value={fields.password}
           onChangeText={onChange('password')}
           hidden={passwordHidden}
           onToggleHidden={() => setPasswordHidden((h) => !h)}
+          next={confirmationRef}
         />
         <ErrorLine testID="register-password-error" text={errors.password} />
 
         <RequiredLabel text={RegisterTexts.confirmation} />
         <UnderlinedInput
+          ref={confirmationRef}
           testID="register-confirmation"
           accessibilityLabel={RegisterTexts.confirmation}
           value={fields.confirmation}
           onChangeText={onChange('confirmation')}
           hidden={confirmationHidden}
           onToggleHidden={() => setConfirmationHidden((h) => !h)}
+          // The keyboard's key sends the form as Next does, and does nothing while Next is grey.
+          onSubmitEditing={() => {
+            if (enabled) void submit();
+          }}
         />
         <ErrorLine testID="register-confirmation-error" text={errors.confirmation} />
       </ScrollView>

@@ -166,6 +166,40 @@ describe('code page', () => {
     expect(text('otp-error')).toBe('');
   });
 
+  describe('after a refused code, where a tap on the boxes leaves the caret of the hidden input', () => {
+    const caretMovedTo = (start: number, end: number) =>
+      fireEvent(screen.getByTestId('otp-code'), 'selectionChange', {
+        nativeEvent: { selection: { start, end } },
+      });
+    const selection = () => screen.getByTestId('otp-code').props.selection as unknown;
+
+    async function refused(code: string) {
+      const repo = new FakeAuthenRepo();
+      repo.submitReply = { status: 0, content: 'กรุณาตรวจสอบรหัส OTP แล้วลองอีกครั้ง' };
+      renderWith(repo, <SubmitOtpPage mobile="0898765432" isAdmin={false} />);
+      typeCode(code);
+      fireEvent.press(screen.getByTestId('otp-confirm'));
+      await settle();
+    }
+
+    it.each([
+      ['before the first digit goes back to the end', [0, 0], { start: 4, end: 4 }],
+      ['between two digits goes back to the end', [2, 2], { start: 4, end: 4 }],
+      ['around the whole code keeps it chosen, to be typed over', [0, 4], { start: 0, end: 4 }],
+    ] as const)('a caret %s', async (_name, [start, end], expected) => {
+      await refused('1239');
+      caretMovedTo(start, end);
+      expect(selection()).toEqual(expected);
+    });
+
+    it('a code typed over from its chosen whole leaves the caret after the new digit', async () => {
+      await refused('1239');
+      caretMovedTo(0, 4);
+      typeCode('1');
+      expect(selection()).toEqual({ start: 1, end: 1 });
+    });
+  });
+
   it('an accepted code opens the new-password page with the number, the role and the checked token', async () => {
     const repo = new FakeAuthenRepo();
     renderWith(repo, <SubmitOtpPage mobile="0898765432" isAdmin />);

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import type { Observable } from '@/base/rx';
 import { AppColors } from '@/constants/app_colors';
 import { KANIT_FAMILY } from '@/widgets/common/app_text';
@@ -19,6 +27,20 @@ export type OtpCodeBoxesProps = {
 const FADE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
+type Selection = { readonly start: number; readonly end: number };
+
+/**
+ * Where the input's caret belongs. The boxes fill from the left and show no caret, so a code is
+ * only ever edited at its end: a caret that a tap set down inside the hidden text (before digits
+ * the person cannot see it is in front of) goes back to the end, or Backspace would delete nothing
+ * and, with four digits in, every key would be refused. A part the person chose (select all, to
+ * paste or clear the code) stays chosen.
+ */
+function caretFor(chosen: Selection | undefined, length: number): Selection {
+  if (chosen !== undefined && chosen.start !== chosen.end && chosen.end <= length) return chosen;
+  return { start: length, end: length };
+}
+
 /**
  * One box per character of a code. A single input, laid invisibly over the boxes, takes the keys
  * and the taps, so pasting a whole code and deleting backwards behave like any text field; the
@@ -34,6 +56,10 @@ export function OtpCodeBoxes({
 }: OtpCodeBoxesProps) {
   const [focused, setFocused] = useState(false);
   const [shake] = useState(() => new Animated.Value(0));
+  const [chosen, setChosen] = useState<Selection | undefined>(undefined);
+  const length = value.length;
+  // Held by its numbers: a new object at every redraw would set the browser's caret each second.
+  const selection = useMemo(() => caretFor(chosen, length), [chosen, length]);
 
   useEffect(() => {
     const sub = errorAnimation.subscribe(() => {
@@ -47,6 +73,26 @@ export function OtpCodeBoxes({
     return () => sub.unsubscribe();
   }, [errorAnimation, shake]);
 
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = e.nativeEvent.selection;
+    // A bare caret anywhere is put back at the end by the controlled selection.
+    setChosen(start === end ? undefined : { start, end });
+  };
+
+  // Phones report every caret move, and the controlled selection puts it back. The browser reports
+  // only chosen text, and a tap moves its caret with no redraw: a tap puts it back here itself.
+  const webTap: object =
+    Platform.OS === 'web'
+      ? {
+          onClick: (e: { currentTarget: HTMLInputElement }) => {
+            const input = e.currentTarget;
+            if (input.selectionStart !== input.selectionEnd) return;
+            setChosen(undefined);
+            input.setSelectionRange(input.value.length, input.value.length);
+          },
+        }
+      : {};
+
   const cells = Array.from({ length: cellCount }, (_, i) => value.charAt(i));
   // The box the next character goes to; none once the code is whole.
   const cursor = value.length < cellCount ? value.length : -1;
@@ -59,7 +105,13 @@ export function OtpCodeBoxes({
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         value={value}
-        onChangeText={(t) => onChange(digitsOnly(t).slice(0, cellCount))}
+        onChangeText={(t) => {
+          setChosen(undefined);
+          onChange(digitsOnly(t).slice(0, cellCount));
+        }}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
+        {...webTap}
         maxLength={cellCount}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

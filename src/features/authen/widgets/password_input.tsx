@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { Ref, RefObject } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { AppColors } from '@/constants/app_colors';
 import { KANIT_FAMILY } from '@/widgets/common/app_text';
 import { LoginTexts } from '../authen_texts';
@@ -15,8 +24,14 @@ export type UnderlinedInputProps = {
   /** Present for a password: the text shows as dots while true, and an eye button flips it. */
   readonly hidden?: boolean;
   readonly onToggleHidden?: () => void;
+  readonly ref?: Ref<TextInput>;
+  /** The field that follows: the keyboard's next key, and Tab in the browser, go on to it. */
+  readonly next?: RefObject<TextInput | null>;
+  /** The last field's keyboard key (Enter in the browser): sends the form. */
   readonly onSubmitEditing?: () => void;
 };
+
+type WebKeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { readonly shiftKey?: boolean }>;
 
 /**
  * The account pages' input: white, a grey underline in every state, black text and cursor. A
@@ -30,9 +45,22 @@ export function UnderlinedInput({
   keyboardType = 'default',
   hidden,
   onToggleHidden,
+  ref,
+  next,
   onSubmitEditing,
 }: UnderlinedInputProps) {
   const isPassword = hidden !== undefined;
+  const goOn = () => next?.current?.focus();
+  // In the browser the eye sits between a password and the next field, and Tab would stop on it
+  // with the person still typing: Tab goes on to the field, and the eye stays one Shift+Tab back.
+  const onKeyPress =
+    Platform.OS === 'web' && next !== undefined && isPassword
+      ? (e: WebKeyPress) => {
+          if (e.nativeEvent.key !== 'Tab' || e.nativeEvent.shiftKey === true) return;
+          e.preventDefault();
+          goOn();
+        }
+      : undefined;
   return (
     <View style={styles.row}>
       <TextInput
@@ -44,8 +72,12 @@ export function UnderlinedInput({
         secureTextEntry={hidden === true}
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="done"
-        onSubmitEditing={onSubmitEditing}
+        ref={ref}
+        returnKeyType={next !== undefined ? 'next' : 'done'}
+        onSubmitEditing={next !== undefined ? goOn : onSubmitEditing}
+        // Going on to the next field keeps the keyboard up.
+        submitBehavior={next !== undefined ? 'submit' : undefined}
+        onKeyPress={onKeyPress}
         cursorColor={AppColors.black}
         selectionColor={AppColors.black}
         style={[styles.input, isPassword ? styles.withEye : null]}
