@@ -174,6 +174,11 @@ export const Nav = {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
+  /** The key of the route on top, once the navigator is up. */
+  currentRouteKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
   /** Whether the current route is the first one of the stack. */
   isFirstRoute(): boolean {
     return !Nav.canGoBack();
