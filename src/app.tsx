@@ -22,7 +22,7 @@ import {
 } from './services/navigation_service';
 import { BLANK_ROUTE, ROUTE_NAMES } from './services/route_names';
 import { KeyboardDismissArea } from './widgets/common/keyboard_dismiss_area';
-import { closeAllDialogs, DialogHost } from './widgets/dialogs/dialog_host';
+import { closeAllDialogs, DialogHost, useRouteDialogs } from './widgets/dialogs/dialog_host';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -58,6 +58,7 @@ function RouteHost({ route }: { route: { name: string; params?: ScreenParams } }
     [],
   );
   useEffect(() => () => RouteParams.release(params), [params]);
+  useRouteDialogs();
   return page.build();
 }
 

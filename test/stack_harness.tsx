@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { DialogHost, useRouteDialogs } from '@/widgets/dialogs/dialog_host';
 import {
   navigationRef,
   RouteParams,
@@ -16,13 +16,14 @@ export type StackPages = Record<string, (arg: unknown) => ReactElement>;
 
 /**
  * The app's stack for page tests: named routes built from `pages`, each route's argument and result
- * handled as the app's route host does, and the dialog host above it.
+ * handled as the app's route host does (its dialogs going with it), and the dialog host above it.
  */
 export function renderStack(pages: StackPages, initialRouteName: string) {
   function Host({ route }: { route: { name: string; params?: ScreenParams } }) {
     const { name, params } = route;
     // eslint-disable-next-line react-hooks/exhaustive-deps
     useEffect(() => () => RouteParams.release(params), []);
+    useRouteDialogs();
     return pages[name]!(RouteParams.argOf(params));
   }
   return render(

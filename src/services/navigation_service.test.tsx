@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderStack, stackNames } from '@test/stack_harness';
 import { installBackPress } from '@/widgets/test_support/back_press';
-import { Nav, navigationRef, useHoldBack } from './navigation_service';
+import { Nav, navigationRef, RouteParams, useHoldBack, type ScreenParams } from './navigation_service';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const page = () => <View />;
@@ -108,30 +108,74 @@ describe('a request that ends acts on its own page', () => {
 describe('one push per tap sequence', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['the same page twice at once', ['JobDetailPage', 'JobDetailPage'], 0, ['MainWidget', 'JobDetailPage']],
+  type Push = readonly [name: string, arg?: unknown];
+  const job = (id: number) => ({ id, position_name: 'พนักงานเสิร์ฟ', start_date: new Date(2025, 0, 2, 8) });
+  it.each<[string, readonly [Push, Push], number, readonly Push[]]>([
+    [
+      'the same page twice at once',
+      [['JobDetailPage'], ['JobDetailPage']],
+      0,
+      [['MainWidget'], ['JobDetailPage']],
+    ],
+    [
+      'the same page with the same argument built afresh',
+      [
+        ['JobDetailPage', [job(5), false]],
+        ['JobDetailPage', [job(5), false]],
+      ],
+      0,
+      [['MainWidget'], ['JobDetailPage', [job(5), false]]],
+    ],
+    [
+      'the same page for another job at once',
+      [
+        ['JobDetailPage', [5, false]],
+        ['JobDetailPage', [6, false]],
+      ],
+      0,
+      [['MainWidget'], ['JobDetailPage', [5, false]], ['JobDetailPage', [6, false]]],
+    ],
+    [
+      'the same page with a model that differs deep inside',
+      [
+        ['NotiDetailPage', { ...job(5), start_date: new Date(2025, 0, 2, 8) }],
+        ['NotiDetailPage', { ...job(5), start_date: new Date(2025, 0, 3, 8) }],
+      ],
+      0,
+      [
+        ['MainWidget'],
+        ['NotiDetailPage', { ...job(5), start_date: new Date(2025, 0, 2, 8) }],
+        ['NotiDetailPage', { ...job(5), start_date: new Date(2025, 0, 3, 8) }],
+      ],
+    ],
     [
       'two different pages',
-      ['JobDetailPage', 'SettingPage'],
+      [['JobDetailPage'], ['SettingPage']],
       0,
-      ['MainWidget', 'JobDetailPage', 'SettingPage'],
+      [['MainWidget'], ['JobDetailPage'], ['SettingPage']],
     ],
     [
       'the same page a second apart',
-      ['JobDetailPage', 'JobDetailPage'],
+      [['JobDetailPage'], ['JobDetailPage']],
       1000,
-      ['MainWidget', 'JobDetailPage', 'JobDetailPage'],
+      [['MainWidget'], ['JobDetailPage'], ['JobDetailPage']],
     ],
-  ])('%s', async (_case, names, gapMs, expected) => {
-    renderStack({ MainWidget: page, JobDetailPage: page, SettingPage: page }, 'MainWidget');
+  ])('%s', async (_case, [first, second], gapMs, expected) => {
+    renderStack(
+      { MainWidget: page, JobDetailPage: page, NotiDetailPage: page, SettingPage: page },
+      'MainWidget',
+    );
     // The clock is held for both pushes, so the gap between them is exactly the case's.
     const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const start = Date.now();
-    act(() => Nav.pushByName(names[0]!));
+    act(() => Nav.pushByName(...first));
     now.mockReturnValue(start + gapMs);
-    act(() => Nav.pushByName(names[1]!));
+    act(() => Nav.pushByName(...second));
     await settle();
-    expect(stackNames()).toEqual(expected);
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => [r.name, RouteParams.argOf(r.params as ScreenParams)])).toEqual(
+      expected.map(([name, arg]) => [name, arg]),
+    );
   });
 
   it('after going back, the same page opens again at once', async () => {

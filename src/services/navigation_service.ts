@@ -25,20 +25,43 @@ let nextKey = 1;
 const releasing = new Set<string>();
 
 // A double tap on something that opens a page must open it once. The second push of the same page
-// within this time, while the first is still on top, is the same tap sequence.
+// with the same argument within this time, while the first is still on top, is the same tap
+// sequence; another argument (a notice opening another job just after one opened) is a new page.
 const REPEAT_PUSH_MS = 1000;
-let lastPush: { name: string; argKey: number; at: number } | undefined;
+let lastPush: { name: string; arg: unknown; argKey: number; at: number } | undefined;
 
-function isRepeatPush(name: string): boolean {
+function isRepeatPush(name: string, arg: unknown): boolean {
   const last = lastPush;
   if (last === undefined || last.name !== name || Date.now() - last.at >= REPEAT_PUSH_MS) return false;
+  if (!sameArg(last.arg, arg)) return false;
   // The stack takes a push at once, so the page of the first push is on top unless it was left.
   const top = navigationRef.getCurrentRoute();
   return top !== undefined && (top.params as ScreenParams)?.argKey === last.argKey;
 }
 
-function dispatchPush(name: string, params: ScreenParams): void {
-  lastPush = { name, argKey: params?.argKey ?? 0, at: Date.now() };
+/**
+ * Whether two route arguments say the same: a tap builds its tuple afresh each time, so arrays,
+ * plain records and dates are compared by what they hold.
+ */
+function sameArg(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((v, i) => sameArg(v, other[i]));
+  }
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const ka = Object.keys(ra);
+  const kb = Object.keys(rb);
+  return ka.length === kb.length && ka.every((k) => kb.includes(k) && sameArg(ra[k], rb[k]));
+}
+
+function dispatchPush(name: string, arg: unknown, resultKey?: number): void {
+  const params = paramsFor(arg, resultKey);
+  lastPush = { name, arg, argKey: params?.argKey ?? 0, at: Date.now() };
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
@@ -76,8 +99,8 @@ export const Nav = {
   pushByName(name: string, arg?: unknown): void {
     whenReady(() => {
       const screen = screenOf(name);
-      if (isRepeatPush(screen)) return;
-      dispatchPush(screen, paramsFor(arg));
+      if (isRepeatPush(screen, arg)) return;
+      dispatchPush(screen, arg);
     });
   },
 
@@ -138,17 +161,22 @@ export const Nav = {
       const resultKey = nextKey++;
       results.set(resultKey, { resolve: resolve as (value: unknown) => void });
       const screen = screenOf(name);
-      if (!navigationRef.isReady() || isRepeatPush(screen)) {
+      if (!navigationRef.isReady() || isRepeatPush(screen, arg[0])) {
         results.delete(resultKey);
         resolve(undefined);
         return;
       }
-      dispatchPush(screen, paramsFor(arg[0], resultKey));
+      dispatchPush(screen, arg[0], resultKey);
     });
   },
 
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** The key of the route on top, once the navigator is up. */
+  currentRouteKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   },
 
   /** Whether the current route is the first one of the stack. */

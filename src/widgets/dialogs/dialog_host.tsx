@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/app_colors';
+import { Nav } from '@/services/navigation_service';
 import { AppText } from '@/widgets/common/app_text';
 import { KitTexts } from '@/widgets/kit_texts';
 
@@ -42,6 +44,8 @@ export type DialogOptions<T> = {
 
 type Entry = {
   readonly id: number;
+  /** The route that was on top when it opened: the page it belongs to, when there was one. */
+  readonly owner: string | undefined;
   readonly options: DialogOptions<unknown>;
   readonly handle: DialogHandle<unknown>;
   readonly settle: (result: unknown) => void;
@@ -88,6 +92,7 @@ export function openDialog<T = void>(options: DialogOptions<T>): DialogHandle<T>
   };
   const entry: Entry = {
     id,
+    owner: Nav.currentRouteKey(),
     options: options as DialogOptions<unknown>,
     handle: handle as DialogHandle<unknown>,
     settle: settle as (result: unknown) => void,
@@ -106,10 +111,16 @@ export function closeTopDialog(): boolean {
 
 /** Closes every dialog and sheet at once, and hides the snack bar (sign-out). */
 export function closeAllDialogs(): void {
-  const all = entries;
-  publish([]);
-  all.forEach((e) => e.settle(undefined));
+  closeWhere(() => true);
   hideSnackBar();
+}
+
+/** Closes at once every dialog that `pick` names, each without a result. */
+function closeWhere(pick: (e: Entry) => boolean): void {
+  const gone = entries.filter(pick);
+  if (gone.length === 0) return;
+  publish(entries.filter((e) => !pick(e)));
+  gone.forEach((e) => e.settle(undefined));
 }
 
 /** How many dialogs are open. */
@@ -123,6 +134,34 @@ function onBackWithDialogs(): boolean {
   if (!top) return false;
   if (top.options.barrierDismissible !== false) closeEntry(top.id, undefined);
   return true;
+}
+
+// How the person's own Back reaches the stack: a go-back (Android's button, the browser's Back by
+// one entry) or a reset to an earlier entry (the browser's Back across several). The app's own
+// moves go through Nav as pushes, pops and replaces, and are never taken for it.
+const PERSON_BACK = new Set(['GO_BACK', 'RESET']);
+
+/**
+ * For the host of every route: the dialogs opened on this page go with it, and a Back while any
+ * dialog is open closes the top dialog (when it allows it) instead of leaving the page, as Android's
+ * button does. Without this the browser's Back popped the page and left its dialog working on
+ * whatever lay beneath.
+ */
+export function useRouteDialogs(): void {
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (PERSON_BACK.has(e.data.action.type) && onBackWithDialogs()) e.preventDefault();
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (routeKey === undefined) return;
+    return () => closeWhere((e) => e.owner === routeKey);
+  }, [routeKey]);
 }
 
 // ---- Snack bar -----------------------------------------------------------------------------

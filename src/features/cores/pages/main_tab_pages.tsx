@@ -1,18 +1,30 @@
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabPageContext } from '@/widgets/navbar/tab_page_context';
 import { NotLoginPage } from '@/widgets/common/not_login_page';
-import { lazyWithFeatures } from '../routes/lazy_page';
+import { CodeLoadRetry, lazyWithFeatures } from '../routes/lazy_page';
 
 type TabPage = (ctx: TabPageContext) => ReactElement;
 type TabComponent = ComponentType<TabPageContext>;
 
 /**
  * A tab's content arrives with its own code, and its features' registrations, on first show (one
- * chunk per tab on the web).
+ * chunk per tab on the web). A tab whose code cannot be loaded says so inside the shell, whose bar
+ * and other tabs go on working.
  */
 function lazyTab<M extends object>(load: () => Promise<M>, pick: (m: M) => TabComponent): TabComponent {
-  return lazyWithFeatures(load, pick);
+  return lazyWithFeatures(load, pick, TabLoadRetry);
+}
+
+/** A tab's content draws its own title bar under the status bar; its failure line keeps clear of it. */
+function TabLoadRetry({ retry }: { readonly retry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <CodeLoadRetry retry={retry} />
+    </View>
+  );
 }
 
 const JobsTab = lazyTab(
