@@ -67,10 +67,12 @@ test('the form sheet: a save with errors, the fixes, and 29 February 2543 picked
   const year = page.getByRole('slider', { name: 'ปี' });
   const month = page.getByRole('slider', { name: 'เดือน' });
   const day = page.getByRole('slider', { name: 'วัน' });
+  // The sheet opens on today, so the order of the turns must suit any day: 2543 is the leap year
+  // 2000, so its February has a 29th, and every other month has one too. Year, day, then month never
+  // stops on a day its month lacks, which the wheel would move back to the month's last day.
   await turnWheel(year, '2543', Number);
-  await turnWheel(month, 'กุมภาพันธ์', (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
   await turnWheel(day, '29', Number);
-  // 2543 is the leap year 2000, so the 29th stays once the wheels come to rest.
+  await turnWheel(month, 'กุมภาพันธ์', (m) => (thaiMonthsLong as readonly string[]).indexOf(m));
   await expect(day).toHaveAttribute('aria-valuetext', '29');
   await snap('29 February 2543 on the wheel');
   await page.getByTestId('date-select-done').click();
