@@ -116,6 +116,68 @@ describe('the date dialog', () => {
     });
   });
 
+  describe('the day wheel following a shorter month, against the person turning it', () => {
+    // The test renderer's list only records where it is asked to scroll: a scroll event lands it.
+    const scrollCalls = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    const rest = (column: string) => fireEvent(screen.getByTestId(`${column}-scroll`), 'momentumScrollEnd');
+    /** Lands the wheel where it was last asked to go, and lets it come to rest there. */
+    function arrive(column: string) {
+      const last = scrollCalls().mock.calls.at(-1) as [{ y: number }];
+      fireEvent.scroll(screen.getByTestId(`${column}-scroll`), {
+        nativeEvent: { contentOffset: { x: 0, y: last[0].y } },
+      });
+      rest(column);
+    }
+    const adjust = (column: string, actionName: 'increment' | 'decrement') =>
+      fireEvent(screen.getByTestId(column), 'accessibilityAction', { nativeEvent: { actionName } });
+
+    it('counts a key pressed while the wheel follows from the day it shows, not from where it is going', async () => {
+      const result = open({ year: 2570, month: 4, day: 30 }, 2570, 2470);
+      scrollTo('date-wheel-year', 2543 - 2470);
+      rest('date-wheel-year');
+      scrollTo('date-wheel-month', loopStart(12, 3) - 2);
+      rest('date-wheel-month');
+      // The wheel is on its way to the 29th, but the band still shows the 30th: one up is the 29th.
+      expect(shown('date-wheel-day')).toBe('30');
+      adjust('date-wheel-day', 'decrement');
+      arrive('date-wheel-day');
+      expect(shown('date-wheel-day')).toBe('29');
+      fireEvent.press(screen.getByText('เสร็จ'));
+      await expect(result).resolves.toEqual({ year: 2543, month: 2, day: 29 });
+    });
+
+    it('does not undo quick presses still on their way when the month wheel stops', async () => {
+      const result = open({ year: 2544, month: 4, day: 30 }, 2570, 2470);
+      for (let i = 0; i < 3; i++) adjust('date-wheel-day', 'decrement');
+      scrollTo('date-wheel-month', loopStart(12, 3) - 2);
+      rest('date-wheel-month');
+      arrive('date-wheel-day');
+      expect(shown('date-wheel-day')).toBe('27');
+      fireEvent.press(screen.getByText('เสร็จ'));
+      await expect(result).resolves.toEqual({ year: 2544, month: 2, day: 27 });
+    });
+
+    it('still follows once a day wheel that was only tapped where it stands comes to rest', () => {
+      jest.useFakeTimers();
+      try {
+        void open({ year: 2544, month: 1, day: 31 }, 2569, 2469);
+        const dayRow = loopStart(31, 30);
+        fireEvent.press(screen.getByTestId(`date-wheel-day-row-${dayRow}`));
+        scrollTo('date-wheel-month', loopStart(12, 0) + 1);
+        rest('date-wheel-month');
+        scrollCalls().mockClear();
+        act(() => jest.advanceTimersByTime(1000));
+        expect(scrollCalls()).toHaveBeenCalledWith({
+          x: 0,
+          y: (dayRow - 3) * WHEEL_ITEM_EXTENT,
+          animated: true,
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it('moves a start outside the year range to the nearest year it offers', async () => {
     const result = open({ year: 2600, month: 3, day: 5 }, 2580, 2500);
     expect(shown('date-wheel-year')).toBe('2580');

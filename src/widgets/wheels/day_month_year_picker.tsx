@@ -46,11 +46,17 @@ export function DayMonthYearPicker({
   // The day column greys its rows by the month and year under the other bands.
   const [monthYear, setMonthYear] = useState({ year: start.year, month: start.month });
   const dayWheel = useRef<WheelColumnHandle>(null);
+  const monthWheel = useRef<WheelColumnHandle>(null);
+  const yearWheel = useRef<WheelColumnHandle>(null);
 
   // A start outside the range shows the nearest date there is: that is the date on offer.
   useEffect(() => selection.report(), [selection]);
 
+  // Each wheel reports its own stop, so the last to come to rest makes the call. Moving the day
+  // wheel while it still turns would add to, or undo, what the person is doing with it.
   const onStop = () => {
+    const wheels = [dayWheel.current, monthWheel.current, yearWheel.current];
+    if (wheels.some((w) => w?.isMoving())) return;
     if (selection.pickedDay > selection.lastDay) dayWheel.current?.animateToItem(selection.lastDay - 1);
   };
 
@@ -91,6 +97,7 @@ export function DayMonthYearPicker({
         if (i === 1)
           return (
             <WheelColumn
+              ref={monthWheel}
               testID={`${testID}-month`}
               accessibilityLabel="เดือน"
               count={12}
@@ -114,6 +121,7 @@ export function DayMonthYearPicker({
           );
         return (
           <WheelColumn
+            ref={yearWheel}
             testID={`${testID}-year`}
             accessibilityLabel="ปี"
             count={hi - lo + 1}

@@ -46,6 +46,8 @@ export type WheelColumnHandle = {
   /** Turns the wheel to an item, the short way round on a looping wheel. */
   animateToItem(item: number): void;
   selectedItem(): number;
+  /** Whether the wheel is held, turning, or yet to report the stop of its last move. */
+  isMoving(): boolean;
 };
 
 type WheelCallbacks = {
@@ -64,7 +66,11 @@ class WheelMotion {
   private y: number;
   private dragging = false;
   private momentum = false;
-  private stoppedRow: number;
+  /**
+   * Something has moved the wheel since it last reported a stop. Its own re-centring does not
+   * count: that jump shows nothing new, and a wheel waiting on its echo is at rest.
+   */
+  private unsettled = false;
   /** Where a tap or key last sent the wheel, so quick presses add up. */
   private target: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -83,7 +89,6 @@ class WheelMotion {
     this.row = firstRow;
     this.item = itemOfRow(count, firstRow);
     this.y = firstRow * E;
-    this.stoppedRow = firstRow;
     this.callbacks = callbacks;
   }
 
@@ -108,6 +113,10 @@ class WheelMotion {
     return this.item;
   }
 
+  isMoving(): boolean {
+    return this.dragging || this.momentum || this.unsettled;
+  }
+
   /** The web ignores a starting offset: the wheel is placed once its list exists. */
   place(): void {
     if (this.placed) return;
@@ -120,7 +129,7 @@ class WheelMotion {
     const row = rowAtOffset(y, this.rows);
     if (row !== this.row) {
       this.setRow(row);
-      this.stoppedRow = -1;
+      this.unsettled = true;
       const item = itemOfRow(this.count, row);
       if (item !== this.item) {
         this.item = item;
@@ -132,6 +141,7 @@ class WheelMotion {
 
   dragStart(): void {
     this.dragging = true;
+    this.unsettled = true;
     this.clearTimer();
   }
 
@@ -149,18 +159,30 @@ class WheelMotion {
     this.settle();
   }
 
+  /** A person's move: a tap on a row, a key, a screen reader's adjust. */
   moveToRow(row: number): void {
-    const bounded = Math.max(0, Math.min(this.rows - 1, row));
-    this.target = bounded;
-    this.scrollTo(bounded, true);
+    this.target = this.glideTo(row);
   }
 
   step(by: number): void {
     this.moveToRow((this.target ?? this.row) + by);
   }
 
+  /**
+   * A move the app makes. It is no target for the person's keys: they count from what the band
+   * shows, so a key pressed while the wheel turns itself is not added to that turn.
+   */
   animateToItem(item: number): void {
-    this.moveToRow(rowTowards(this.count, this.looping, this.target ?? this.row, item));
+    this.glideTo(rowTowards(this.count, this.looping, this.target ?? this.row, item));
+  }
+
+  private glideTo(row: number): number {
+    const bounded = Math.max(0, Math.min(this.rows - 1, row));
+    this.unsettled = true;
+    this.scrollTo(bounded, true);
+    // A move to where the wheel already rests makes no scroll event, so nothing else would settle it.
+    if (bounded === this.row && Math.abs(this.y - bounded * E) <= 0.5) this.scheduleSettle();
+    return bounded;
   }
 
   /** Runs once the wheel is quiet: glide onto a whole row, re-centre a looping wheel, report the stop. */
@@ -170,7 +192,6 @@ class WheelMotion {
     const row = rowAtOffset(this.y, this.rows);
     if (Math.abs(this.y - row * E) > 0.5) {
       // The scroll this makes settles again when it ends.
-      this.target = row;
       this.scrollTo(row, true);
       return;
     }
@@ -181,13 +202,13 @@ class WheelMotion {
       if (middle !== row) {
         at = middle;
         this.y = middle * E;
-        this.stoppedRow = middle;
         this.scrollTo(middle, false);
         this.setRow(middle);
       }
     }
-    if (this.stoppedRow !== at) {
-      this.stoppedRow = at;
+    if (this.unsettled) {
+      // Cleared first: whoever hears of the stop may ask whether this wheel still moves.
+      this.unsettled = false;
       this.callbacks.onStop?.(itemOfRow(this.count, at));
     }
   }
@@ -279,6 +300,7 @@ export function WheelColumn({ ref, ...props }: WheelColumnProps & { readonly ref
     () => ({
       animateToItem: (item: number) => motion.animateToItem(item),
       selectedItem: () => motion.selectedItem(),
+      isMoving: () => motion.isMoving(),
     }),
     [motion],
   );
