@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The browser journeys again under a faked clock, once per instant of the table below (Bangkok
-# time). The clock of the whole process tree is faked (scripts/lib/faketime.sh): Playwright, the
+# time). The clock of the whole process tree is faked (scripts/lib/instants.sh): Playwright, the
 # stand-in it starts (which seeds its data from that clock at every reset), and Chromium with its
 # renderers all read the same faked time; the journey "the page's clock reads the stand-in's time"
 # checks it in every run. A journey that holds only on some days of a month fails here, whatever
@@ -11,10 +11,10 @@
 #
 # Usage: scripts/e2e_at_instants.sh [instant ...]   (default: the table; "2027-06-16 16:59" form)
 # Environment: E2E_PARALLEL (runs at a time, default 3), FAKETIME_LIB, REPORTS_DIR (where each run's
-# Playwright report is kept, as `e2e-at-N.playwright.json`, for the count CI closes on).
+# Playwright report is kept, for the count CI closes on).
 set -uo pipefail
 cd "$(dirname "$0")/.."
-. scripts/lib/faketime.sh
+. scripts/lib/instants.sh
 
 TABLE=(
   "2027-02-01 07:30" # the first morning of a month: this month's jobs lie ahead, last month's behind
@@ -30,65 +30,27 @@ if [ -z "$lib" ]; then
   echo "e2e_at_instants: libfaketime not found; install Debian's faketime package" >&2
   exit 2
 fi
-for instant in "${instants[@]}"; do
-  if ! bangkok_epoch "$instant" >/dev/null; then
-    echo "e2e_at_instants: not an instant: \"$instant\"" >&2
-    exit 2
-  fi
-done
+check_instants e2e_at_instants "${instants[@]}"
 
 # Each run is one Playwright worker, one stand-in and one or two Chromiums: three at a time fit an
 # eight-core machine with room for the camera journeys' decoding.
 parallel="${E2E_PARALLEL:-3}"
-reports="${REPORTS_DIR:-}"
 root=test-results/instants
 rm -rf "$root"
 mkdir -p "$root"
 started=$(date +%s)
 
+# The journeys at one instant (its wall time, epoch second and folder).
 run_at() {
-  local index=$1 instant=$2 target dir run_start
-  dir="$root/$index"
-  mkdir -p "$dir"
-  target=$(bangkok_epoch "$instant")
-  if ! clock_moved "$lib" "$target"; then
-    echo "the faked clock does not read $instant Bangkok" >"$dir/run.log"
-    echo "red" >"$dir/verdict"
-    return
-  fi
+  local target=$2 dir=$3 run_start
   run_start=$(date +%s)
   if at_instant "$lib" "$target" env E2E_RESULTS_DIR="$PWD/$dir" E2E_JSON_REPORT="$PWD/$dir/report.json" \
     E2E_FAKED_EPOCH="$target" npx playwright test >"$dir/run.log" 2>&1; then
     echo "green in $(($(date +%s) - run_start)) s" >"$dir/verdict"
   else
-    echo "red" >"$dir/verdict"
+    echo red >"$dir/verdict"
   fi
 }
 
-for i in "${!instants[@]}"; do
-  while [ "$(jobs -rp | wc -l)" -ge "$parallel" ]; do wait -n || true; done
-  echo "e2e_at_instants: ${instants[$i]} Bangkok started"
-  run_at "$i" "${instants[$i]}" &
-done
-wait
-
-red=()
-for i in "${!instants[@]}"; do
-  dir="$root/$i"
-  verdict=$(cat "$dir/verdict" 2>/dev/null || echo red)
-  if [ -n "$reports" ] && [ -f "$dir/report.json" ]; then cp "$dir/report.json" "$reports/e2e-at-$i.playwright.json"; fi
-  if [ "$verdict" = red ]; then
-    echo "e2e_at_instants: ${instants[$i]} Bangkok, the log of its run (screenshots and traces in $dir):"
-    cat "$dir/run.log" 2>/dev/null
-    echo "e2e_at_instants: red at ${instants[$i]} Bangkok"
-    red+=("${instants[$i]}")
-  else
-    echo "e2e_at_instants: ${instants[$i]} Bangkok $verdict"
-  fi
-done
-
-echo "e2e_at_instants: ${#instants[@]} instants, $(($(date +%s) - started)) s"
-if [ ${#red[@]} -gt 0 ]; then
-  printf 'e2e_at_instants: red at %s Bangkok\n' "${red[@]}"
-  exit 1
-fi
+run_table e2e_at_instants "$parallel" "$root" run_at "${instants[@]}"
+close_table e2e_at_instants playwright "$root" "$started" "${instants[@]}"
