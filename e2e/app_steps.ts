@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../server/seed';
 import { expect } from './fixtures';
-import { retype } from './person';
+import { retype, typeInto } from './person';
 
 /** Fills the sign-in form as a user would and presses the sign-in button. */
 export async function submitSignIn(page: Page, username: string, password = SEED_PASSWORD): Promise<void> {
@@ -31,3 +31,12 @@ export const opacityOf = (locator: Locator) =>
     for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
     return opacity;
   });
+
+/** From the start page, asks a password reset for a number the stand-in does not know; its refusal shows. */
+export async function askResetForUnknownNumber(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
+  await typeInto(page.getByTestId('forget-phone'), '0800000000');
+  await page.getByTestId('forget-request').click();
+  await expect(page.getByTestId('error-dialog-message')).toHaveText('ไม่พบเบอร์โทรศัพท์นี้ในระบบ');
+}

@@ -1,4 +1,5 @@
 import { SEED_JOBS } from '../server/seed_jobs';
+import { askResetForUnknownNumber } from './app_steps';
 import { expect, test } from './fixtures';
 import { openAsWorker, openJob } from './jobs_steps';
 import { typeInto } from './person';
@@ -41,11 +42,7 @@ test('the error dialog of the password reset never stays over the sign-in page',
   browserErrors,
   snap,
 }) => {
-  await page.goto('/');
-  await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
-  await typeInto(page.getByTestId('forget-phone'), '0800000000');
-  await page.getByTestId('forget-request').click();
-  await expect(page.getByTestId('error-dialog-message')).toHaveText('ไม่พบเบอร์โทรศัพท์นี้ในระบบ');
+  await askResetForUnknownNumber(page);
 
   await page.goBack();
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);

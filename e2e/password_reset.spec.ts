@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_OTP_PIN, SEED_PASSWORD } from '../server/seed';
 import { expect, test } from './fixtures';
-import { submitSignIn } from './app_steps';
+import { askResetForUnknownNumber, submitSignIn } from './app_steps';
 import { retype, typeInto } from './person';
 
 const mobile = '0812345678';
@@ -164,11 +164,7 @@ test.describe('resetting a password by one-time code', () => {
     browserErrors,
     snap,
   }) => {
-    await page.goto('/');
-    await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
-    await typeInto(page.getByTestId('forget-phone'), '0800000000');
-    await page.getByTestId('forget-request').click();
-    await expect(page.getByTestId('error-dialog-message')).toHaveText('ไม่พบเบอร์โทรศัพท์นี้ในระบบ');
+    await askResetForUnknownNumber(page);
     await snap('unknown number');
     expect(browserErrors).toEqual([]);
   });
