@@ -21,13 +21,11 @@ export type Grid = { first: string; last: string; days: string[] };
 
 const weekday = (d: BangkokDay) => new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
 
-export function nextMonth({ year, month }: Month): Month {
-  return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
-}
-
 /** Months counted from year 0, so that stepping is arithmetic. */
 const monthIndex = ({ year, month }: Month) => year * 12 + month - 1;
 const monthAt = (index: number): Month => ({ year: Math.floor(index / 12), month: (index % 12) + 1 });
+
+export const nextMonth = (month: Month): Month => monthAt(monthIndex(month) + 1);
 
 /** The days the month grid shows: whole weeks from Sunday to Saturday around the month. */
 export function gridOf({ year, month }: Month): Grid {
